@@ -4,8 +4,8 @@
 // with the clock and not with the page's frames (a late frame finds the list further on), and it
 // ends where the list ends as the page has it then. Prints, per size, the time between frames
 // while the list moves (median, 95th percentile, slowest), the long tasks, and where each fling
-// stopped against the end. Aims: no frame over 50 ms, the 95th percentile within 17 ms, and
-// every fling at the end: a list that knows only the rows it has drawn ends below the last of
+// stopped against the end. Aims: no frame longer than three of the display's refreshes (50 ms),
+// the 95th percentile within 17 ms, and every fling at the end: a list that knows only the rows it has drawn ends below the last of
 // them, and a fling that outruns their drawing stops there, short of the end.
 import type { Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
@@ -15,7 +15,14 @@ import { measureSizes, openLargeHome, runBench, startFrames, stopFrames } from '
 const SIZES = [200, 1000];
 const FLINGS = 3;
 const SPEED_PX_S = 10_000;
-const AIM_SLOWEST_MS = 50;
+/** No frame longer than three of the display's refreshes (50 ms at 60 Hz)... */
+const AIM_SLOWEST_REFRESHES = 3;
+const REFRESH_MS = 1000 / 60;
+/**
+ * ...counted in refreshes: a frame's time falls on one, and a frame of three reads 50.0 or
+ * 50.1 ms as the page's clock rounds the two ends.
+ */
+const refreshesOf = (ms: number) => Math.round(ms / REFRESH_MS);
 const AIM_P95_MS = 17;
 /** A scroll has ended once the list has stood still this many frames. */
 const STILL_FRAMES = 30;
@@ -133,13 +140,13 @@ async function main(): Promise<void> {
       `  stopped at ${r.stops.map((s) => `${s.bottom.toFixed(0)} of ${s.end.toFixed(0)} px`).join(', ')}` +
         ` (${reached} of ${FLINGS} at the end)`,
     );
-    if (!(slowest <= AIM_SLOWEST_MS && p95 <= AIM_P95_MS && reached === FLINGS)) {
+    if (!(refreshesOf(slowest) <= AIM_SLOWEST_REFRESHES && p95 <= AIM_P95_MS && reached === FLINGS)) {
       console.error(`device list scroll: aim missed at ${r.devices} products`);
       missed = true;
     }
   }
   console.log(
-    `(aims: no frame over ${AIM_SLOWEST_MS} ms, the 95th percentile within ${AIM_P95_MS} ms, every fling at the end)`,
+    `(aims: no frame over ${AIM_SLOWEST_REFRESHES} refreshes (${(AIM_SLOWEST_REFRESHES * REFRESH_MS).toFixed(0)} ms), the 95th percentile within ${AIM_P95_MS} ms, every fling at the end)`,
   );
   if (missed) process.exitCode = 1;
 }

@@ -173,3 +173,50 @@ test('a device removed and one added while the stream was down leave and join th
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
+
+// Plain text, run in the page before the app: the tiles and the list's bottom edge at the first
+// change of the page that finds a tile in it.
+const FIRST_TILES_SCRIPT = `
+  (() => {
+    const observer = new MutationObserver(() => {
+      const tiles = [...document.querySelectorAll('[data-testid^="metadevice-tile-md-"]')];
+      const list = document.querySelector('[data-testid="device-list"]');
+      if (tiles.length === 0 || list === null) return;
+      observer.disconnect();
+      window.__firstTiles = {
+        listBottom: list.getBoundingClientRect().bottom,
+        tiles: tiles.map((tile) => {
+          const box = tile.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        }),
+      };
+    });
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  })();
+`;
+
+interface FirstTiles {
+  readonly listBottom: number;
+  readonly tiles: ReadonlyArray<{ readonly top: number; readonly bottom: number }>;
+}
+
+test('the device list first draws the tiles down to the bottom of the screen, and the rest follow', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  await page.addInitScript({ content: FIRST_TILES_SCRIPT });
+  await signIn(page, cloud);
+  const first = await page.evaluate(() => (window as unknown as { __firstTiles?: FirstTiles }).__firstTiles);
+  if (first === undefined) throw new Error('no tile was seen coming into the page');
+  const lowest = Math.max(...first.tiles.map((t) => t.bottom));
+  expect(lowest, 'the first tiles reach the bottom of the list on the screen').toBeGreaterThanOrEqual(first.listBottom);
+  // Those further down wait: the list guesses the heights of rows not drawn yet, on the short side.
+  const below = first.tiles.filter((t) => t.top > 1.25 * first.listBottom);
+  expect(below, 'tiles drawn at first more than a quarter of a screen below the screen').toEqual([]);
+  // The demo home's last tiles come once the first are drawn.
+  await page.getByTestId('metadevice-tile-md-dev-reading-light').scrollIntoViewIfNeeded({ timeout: 10_000 });
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

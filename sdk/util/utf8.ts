@@ -25,8 +25,36 @@ export function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+let platformDecoder: TextDecoder | null | undefined;
+
+/** The platform's strict decoder, where it has one: it reads a large reply many times faster. */
+function strictPlatformDecoder(): TextDecoder | null {
+  if (platformDecoder === undefined) {
+    try {
+      // The byte order mark is kept, as the own codec keeps it.
+      const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+      platformDecoder = decoder.fatal === true && decoder.ignoreBOM === true ? decoder : null;
+    } catch {
+      platformDecoder = null;
+    }
+  }
+  return platformDecoder;
+}
+
 /** Strict UTF-8: overlong forms, surrogates and truncated sequences fail. */
 export function utf8Decode(bytes: Uint8Array): string {
+  const platform = strictPlatformDecoder();
+  if (platform !== null) {
+    try {
+      return platform.decode(bytes);
+    } catch {
+      // The own codec tells where the bytes go wrong.
+    }
+  }
+  return ownUtf8Decode(bytes);
+}
+
+function ownUtf8Decode(bytes: Uint8Array): string {
   const parts: string[] = [];
   let units: number[] = [];
   const fail = (i: number): never => {

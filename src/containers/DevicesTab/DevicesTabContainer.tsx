@@ -1,7 +1,6 @@
-import React, { forwardRef, useContext, useMemo, useReducer } from 'react';
+import React, { forwardRef, useContext, useMemo, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import {
   AddDeviceInterstitialDismissedAction,
@@ -12,6 +11,7 @@ import {
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import { FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
+import { TileItemModels } from '@src/metadevice/list/TileItemModels';
 import { SecuritySystemDashboard } from '@src/devices/security_kit/alarm/SecuritySystemDashboard';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { HomeTabPage, WHATS_NEW_VERSION, type HomeTabModel } from '@src/tabs/HomeTabPage';
@@ -33,6 +33,9 @@ export interface DevicesTabContainerProps {
   readonly onHeaderRatio: (ratio: number) => void;
   readonly onIntegrations: () => void;
 }
+
+// A security system has no members to look up.
+const noMembers = () => undefined;
 
 /** The devices tab over the store, the stored list settings and the current home's picture. */
 export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>(
@@ -71,10 +74,14 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
     };
     const cached = cachedPictureElement(view.cachedPicture);
     const system = viewModel.securitySystem;
-    // Made again at each change of the system: its model is new then, its metadevice is not.
+    // The list's tiles and the dashboard share item models: the system's kit model is made once,
+    // and again at each change of the system (its model is new then, its metadevice is not).
+    const itemModels = useRef<TileItemModels>(undefined);
+    itemModels.current ??= new TileItemModels();
+    const shared = itemModels.current;
     const controls = useMemo(
-      () => (system === undefined ? undefined : securityKitControlsFor([system.metadevice])),
-      [system],
+      () => (system === undefined ? undefined : shared.itemModelFor(system, noMembers).securityKit),
+      [system, shared],
     );
     const push = (name: string, args?: unknown) => void services.router()?.pushNamed(name, args);
     const context = useViewContext();
@@ -150,6 +157,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
             header={frame.header}
             footer={frame.footer}
             onScroll={frame.onScroll}
+            itemModels={shared}
           />
         )}
       />

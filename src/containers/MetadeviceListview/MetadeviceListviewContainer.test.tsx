@@ -20,6 +20,7 @@ import {
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
+import { TileItemModels } from '@src/metadevice/list/TileItemModels';
 import { MetadeviceListviewContainer } from './MetadeviceListviewContainer';
 
 // Every tile reports its renders: the real tile inside a Profiler, behind the same memo.
@@ -27,19 +28,23 @@ jest.mock('@src/metadevice/tile/MetadeviceTile', () => {
   const actual = jest.requireActual('@src/metadevice/tile/MetadeviceTile');
   const { createElement, memo, Profiler } = jest.requireActual('react');
   const renders: string[] = [];
-  const Counted = memo((props: { itemModel: { metadeviceId: string } }) =>
-    createElement(
+  const drawn = new Map<string, unknown>();
+  const Counted = memo((props: { itemModel: { metadeviceId: string } }) => {
+    drawn.set(String(props.itemModel.metadeviceId), props.itemModel);
+    return createElement(
       Profiler,
       {
         id: String(props.itemModel.metadeviceId),
         onRender: (id: string, phase: string) => renders.push(`${id} ${phase}`),
       },
       createElement(actual.MetadeviceTile, props),
-    ),
-  );
-  return { ...actual, MetadeviceTile: Counted, renders };
+    );
+  });
+  return { ...actual, MetadeviceTile: Counted, renders, drawn };
 });
-const { renders } = jest.requireMock<{ renders: string[] }>('@src/metadevice/tile/MetadeviceTile');
+const { renders, drawn } = jest.requireMock<{ renders: string[]; drawn: Map<string, unknown> }>(
+  '@src/metadevice/tile/MetadeviceTile',
+);
 
 const power = new SemanticFunctionSelector('power', 'light-power');
 
@@ -78,12 +83,19 @@ async function homeOfLamps(products: number, roomCount: number) {
 /** Each commit of the list container and what it holds. */
 const listCommits: string[] = [];
 
-async function renderList(store: Awaited<ReturnType<typeof homeOfLamps>>['store']) {
+async function renderList(store: Awaited<ReturnType<typeof homeOfLamps>>['store'], itemModels?: TileItemModels) {
   await renderWithFoundation(
     <Provider store={store as unknown as Store}>
       <TileTestScope services={new RecordingTileServices()}>
         <Profiler id="list" onRender={(_id, phase) => listCommits.push(phase)}>
-          <MetadeviceListviewContainer showGroups showSections showControls showExpandedControls displayMode={0} />
+          <MetadeviceListviewContainer
+            showGroups
+            showSections
+            showControls
+            showExpandedControls
+            displayMode={0}
+            itemModels={itemModels}
+          />
         </Profiler>
       </TileTestScope>
     </Provider>,
@@ -141,4 +153,13 @@ test('store changes that leave the listed items and sections as they were draw n
   });
   // The list, then the changed row in it.
   expect(listCommits).toEqual(['update', 'nested-update']);
+});
+
+test('a list handed the screen’s item models draws a tile with the one the screen made for its product', async () => {
+  const { store, lamps } = await homeOfLamps(4, 2);
+  const shared = new TileItemModels();
+  const listed = store.getState().deviceListState.listItems.find((i) => i.metadeviceId === lamps[0].metadeviceId);
+  const made = shared.itemModelFor(listed!.model, () => undefined);
+  await renderList(store, shared);
+  expect(drawn.get(String(lamps[0].metadeviceId))).toBe(made);
 });

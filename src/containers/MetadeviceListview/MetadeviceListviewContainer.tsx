@@ -11,7 +11,11 @@ import {
 import { TileItemModels } from '@src/metadevice/list/TileItemModels';
 import type { AppState } from '@src/store/AppState';
 
-export type MetadeviceListviewContainerProps = MetadeviceListviewOptions & Omit<MetadeviceListviewProps, 'viewModel'>;
+export type MetadeviceListviewContainerProps = MetadeviceListviewOptions &
+  Omit<MetadeviceListviewProps, 'viewModel'> & {
+    /** The item models the list's tiles take, shared with the screen around it; its own when unset. */
+    readonly itemModels?: TileItemModels;
+  };
 
 const deviceListOf = (state: AppState) => state.deviceListState;
 const sameList = (a: MetadeviceListViewModel, b: MetadeviceListViewModel) => a.equals(b);
@@ -29,10 +33,11 @@ export function MetadeviceListviewContainer({
   isScheduleList,
   deviceClassFilter,
   searchText,
+  itemModels: shared,
   ...view
 }: MetadeviceListviewContainerProps) {
   const itemModels = useRef<TileItemModels>(undefined);
-  itemModels.current ??= new TileItemModels();
+  itemModels.current ??= shared ?? new TileItemModels();
   const cache = itemModels.current;
   const texts = useAppLocalizations();
   const filterKey = deviceClassFilter?.join('\n');

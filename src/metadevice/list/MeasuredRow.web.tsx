@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { MeasuredRowProps } from './MeasuredRow';
 
@@ -21,8 +21,16 @@ function rowObserver(): ResizeObserver {
 }
 
 /** A list row that tells its height, from the browser's own layout. */
-export function MeasuredRow({ onHeight, children }: MeasuredRowProps) {
+export function MeasuredRow({ onHeight, children, viewRef }: MeasuredRowProps) {
   const ref = useRef<View>(null);
+  const refs = useCallback(
+    (view: View | null) => {
+      ref.current = view;
+      if (typeof viewRef === 'function') viewRef(view);
+      else if (viewRef) viewRef.current = view;
+    },
+    [viewRef],
+  );
   const report = useRef(onHeight);
   report.current = onHeight;
   useEffect(() => {
@@ -36,5 +44,5 @@ export function MeasuredRow({ onHeight, children }: MeasuredRowProps) {
       reports.delete(node);
     };
   }, []);
-  return <View ref={ref}>{children}</View>;
+  return <View ref={refs}>{children}</View>;
 }

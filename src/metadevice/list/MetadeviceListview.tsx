@@ -49,6 +49,9 @@ export interface MetadeviceListviewProps extends ListedTileFlags {
 /** Rows drawn at a time while the list scrolls, and how often: a few rows a frame, never a screenful at once. */
 const ROWS_PER_BATCH = 4;
 const BATCH_MS = 16;
+/** Rows drawn with the first ones where what is above them cannot be measured at once. */
+const DEFAULT_FIRST_ROWS = 10;
+const NO_ROWS: readonly ListRow[] = [];
 
 const idOf = (item: MetadeviceItemModel) => String(item.model.metadevice.metadeviceId);
 const keyOfRow = (row: ListRow) => row.key;
@@ -63,6 +66,12 @@ function shapeOf(row: ListRow): { kind: string; shape: string } {
     kind: 'tile',
     shape: 'tile:' + item.itemType + ':' + item.model.deviceInfo.deviceClass + ':' + String(item.isPowerAnyOn === true),
   };
+}
+
+/** A view's height as laid out now, where the platform tells it at once. */
+function heightNow(view: View | null): number | undefined {
+  return (view as unknown as { getBoundingClientRect?: () => { height: number } } | null)?.getBoundingClientRect?.()
+    .height;
 }
 
 /** Runs a render of the list at the next frame, once however often it is asked for. */
@@ -232,6 +241,22 @@ export function MetadeviceListview({
     [current, grid, cellHeight, leastTile, aboveLength, header === undefined || header === null, measuredFrame, known],
   );
   fling.middle = () => layout.indexAt(seen.current.offset + seen.current.visible / 2);
+
+  // With something above its rows, the list draws with its first rows only those a screen can
+  // show below it (the rest follow a few at a time), and keeps those drawn. So that it knows how
+  // tall that is, the first rows wait for one pass that lays out what is above them alone,
+  // measured before anything is painted.
+  const aboveView = useRef<View>(null);
+  const [firstRows, setFirstRows] = useState<number>();
+  const hasAbove = header !== undefined && header !== null;
+  const holding = firstRows === undefined && rows.length > 0 && hasAbove;
+  useLayoutEffect(() => {
+    if (!holding) return;
+    const above = heightNow(aboveView.current);
+    setFirstRows(
+      above === undefined ? DEFAULT_FIRST_ROWS : layout.rowsWithin(seen.current.offset + screen.height - above),
+    );
+  }, [holding, layout, screen.height]);
   const onListScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = e.nativeEvent;
@@ -295,7 +320,6 @@ export function MetadeviceListview({
     ],
   );
   // The list counts what is above its rows as its first child.
-  const hasAbove = header !== undefined && header !== null;
   const sectioned = viewModel.sections !== undefined;
   const sticky = useMemo(
     () => (sectioned ? headerIndices.map((i) => i + (hasAbove ? 1 : 0)) : undefined),
@@ -303,14 +327,20 @@ export function MetadeviceListview({
   );
   const above = useMemo(
     () =>
-      header === undefined || header === null ? header : <MeasuredRow onHeight={setAboveLength}>{header}</MeasuredRow>,
+      header === undefined || header === null ? (
+        header
+      ) : (
+        <MeasuredRow onHeight={setAboveLength} viewRef={aboveView}>
+          {header}
+        </MeasuredRow>
+      ),
     [header],
   );
 
   return (
     <VirtualizedList<ListRow>
       testID={testID}
-      data={rows}
+      data={holding ? NO_ROWS : rows}
       getItem={rowAt}
       getItemCount={rowCount}
       keyExtractor={keyOfRow}
@@ -319,6 +349,7 @@ export function MetadeviceListview({
       stickyHeaderIndices={sticky}
       ListHeaderComponent={above}
       ListFooterComponent={footer}
+      initialNumToRender={firstRows ?? DEFAULT_FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       updateCellsBatchingPeriod={BATCH_MS}
       onScroll={onListScroll}

@@ -136,6 +136,8 @@ describe('row heights before the rows are drawn', () => {
       { length: 72, offset: 502, index: 2 },
     ]);
     expect([0, 429, 430, 501, 502, 10_000].map((offset) => layout.indexAt(offset))).toEqual([0, 0, 1, 1, 2, 2]);
+    // The rows that begin within a length of the first one's beginning: at least that one.
+    expect([-50, 0, 29, 30, 102, 10_000].map((length) => layout.rowsWithin(length))).toEqual([1, 1, 1, 2, 3, 3]);
   });
 });
 

@@ -56,6 +56,11 @@ export class RowLayout {
     return { length: this.offsets[index + 1] - this.offsets[index], offset: this.offsets[index], index };
   }
 
+  /** How many rows, from the first, start within `length` of the first row's start (at least one). */
+  rowsWithin(length: number): number {
+    return Math.max(1, this.indexAt(this.offsets[0] + length) + 1);
+  }
+
   /** The row that lies at the offset (the first or the last one beyond the ends); -1 without rows. */
   indexAt(offset: number): number {
     let low = 0;
