@@ -42,6 +42,7 @@ import {
   MAX_RECEIVER_KEYS,
   overviewTextGroupOf,
 } from './wizardSteps';
+import { keyScrollableProps } from '@foundation/widgets/accessibility/keyScrollable';
 
 const GENERAL = 'assets/images/general/';
 /** The onboarding screens' highlight colour. */
@@ -226,6 +227,7 @@ function LearnMorePage({ state }: PageProps) {
     <ScrollView
       testID="corvella-learn-more-page"
       ref={state._learnMoreScrollController?.ref}
+      {...keyScrollableProps()}
       contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 20 }}
       {...persistentScrollbarProps}
     >
