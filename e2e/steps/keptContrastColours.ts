@@ -114,8 +114,9 @@ export const KEPT_CONTRAST_COLOURS: readonly KeptContrast[] = [
       ['#d3eafd', BLUE],
       [WHITE, RED],
       ['#fdd9d7', RED],
+      ['#fedad0', '#fa4616'],
     ],
-    'the system message strip and red buttons: white, and "TAP FOR DETAILS" in white at 80 %, on the message type’s blue or red',
+    'the system message strip and red buttons: white, and "TAP FOR DETAILS" in white at 80 %, on the message type’s blue or red, or the promotion type’s 0xFFFA4616',
   ),
   ...all(
     [

@@ -11,8 +11,9 @@ import { auditScreen, type Finding } from './axeAudit';
 
 /** Where a run notes what its audits found, a file for each worker: set by the run's set-up. */
 const NOTES_ENV = 'CORVELLA_SCREEN_AUDIT_NOTES';
-/** "report" notes the findings, "fail" fails a test on one; unset, no audit runs while the screens are mended. */
+/** Unset or "fail" fails a test on a finding, "report" only notes the findings, "off" audits nothing. */
 const MODE_ENV = 'CORVELLA_SCREEN_AUDIT';
+const auditMode = () => process.env[MODE_ENV] ?? 'fail';
 
 /** Fresh notes of the audits for a run (in its global set-up, before the workers start). */
 export function startScreenAuditNotes(): void {
@@ -184,7 +185,7 @@ const describe = (findings: Finding[]) =>
 
 /** Audits what the page shows that this worker has not audited before. */
 export async function auditScreenOnce(page: Page, picture: string): Promise<void> {
-  if (process.env[MODE_ENV] === undefined) return;
+  if (auditMode() === 'off') return;
   const started = Date.now();
   let result;
   let keys: string[];
@@ -213,7 +214,7 @@ export async function auditScreenOnce(page: Page, picture: string): Promise<void
     ms: Date.now() - started,
     ...result,
   });
-  if (result.found.length > 0 && process.env[MODE_ENV] === 'fail') {
+  if (result.found.length > 0 && auditMode() !== 'report') {
     throw new Error(`what ${picture} shows has accessibility findings:\n  ${describe(result.found)}`);
   }
 }

@@ -42,6 +42,7 @@ import {
   MAX_RECEIVER_KEYS,
   overviewTextGroupOf,
 } from './wizardSteps';
+import { keyScrollableProps } from '@foundation/widgets/accessibility/keyScrollable';
 
 const GENERAL = 'assets/images/general/';
 /** The onboarding screens' highlight colour. */
@@ -226,6 +227,7 @@ function LearnMorePage({ state }: PageProps) {
     <ScrollView
       testID="corvella-learn-more-page"
       ref={state._learnMoreScrollController?.ref}
+      {...keyScrollableProps()}
       contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 20 }}
       {...persistentScrollbarProps}
     >
@@ -280,35 +282,37 @@ function CategoryPage({ state }: PageProps) {
         <MarkdownText data={l10n.corvellaModeCategoryPickerInstructions(typeName)} style={bodyStyle(context)} />
       </View>
       <Gap height={30} />
-      {categoryCards.map((card) => {
-        const chosen = state._category === card.category;
-        return (
-          <View key={card.category} style={{ marginHorizontal: 0.025 * context.screen.width, marginBottom: 15 }}>
-            <BounceBox
-              testID={`corvella-category-${card.category}`}
-              scale={0.85}
-              onTap={() => state.setCategory(card.category)}
-            >
-              <View
-                testID={`corvella-category-card-${card.category}`}
-                accessibilityState={{ selected: chosen }}
-                style={[
-                  styles.card,
-                  { backgroundColor: css(panelColor(context)) },
-                  chosen ? { borderColor: css(HIGHLIGHT_COLOR) } : styles.noBorder,
-                ]}
+      <View accessibilityRole="radiogroup">
+        {categoryCards.map((card) => {
+          const chosen = state._category === card.category;
+          return (
+            <View key={card.category} style={{ marginHorizontal: 0.025 * context.screen.width, marginBottom: 15 }}>
+              <BounceBox
+                testID={`corvella-category-${card.category}`}
+                scale={0.85}
+                chosen={chosen}
+                onTap={() => state.setCategory(card.category)}
               >
-                <AssetPicture asset={card.asset} width={pictureWidth} height={(2 / 3) * pictureWidth} />
-                <View style={styles.cardTexts}>
-                  <Text style={[styles.cardTitle, { color: css(HIGHLIGHT_COLOR) }]}>{card.title(l10n)}</Text>
-                  <Gap height={5} />
-                  <Text style={[styles.cardText, { color }]}>{card.text(l10n, typeName)}</Text>
+                <View
+                  testID={`corvella-category-card-${card.category}`}
+                  style={[
+                    styles.card,
+                    { backgroundColor: css(panelColor(context)) },
+                    chosen ? { borderColor: css(HIGHLIGHT_COLOR) } : styles.noBorder,
+                  ]}
+                >
+                  <AssetPicture asset={card.asset} width={pictureWidth} height={(2 / 3) * pictureWidth} />
+                  <View style={styles.cardTexts}>
+                    <Text style={[styles.cardTitle, { color: css(HIGHLIGHT_COLOR) }]}>{card.title(l10n)}</Text>
+                    <Gap height={5} />
+                    <Text style={[styles.cardText, { color }]}>{card.text(l10n, typeName)}</Text>
+                  </View>
                 </View>
-              </View>
-            </BounceBox>
-          </View>
-        );
-      })}
+              </BounceBox>
+            </View>
+          );
+        })}
+      </View>
       <Gap height={20} />
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { keyScrollableProps } from '@src/widgets/scroll/keyScrollable';
+import { keyScrollableProps } from '@foundation/widgets/accessibility/keyScrollable';
 import { easeOut, type Curve } from '@foundation/widgets/animation/curves';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';

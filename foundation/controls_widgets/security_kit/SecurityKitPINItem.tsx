@@ -15,6 +15,7 @@ import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContex
 import { unnamedPinPrefix } from './alarmTexts';
 import { SecurityKitCommon } from './SecurityKitCommon';
 import { securityKitPinSkip } from './securityKitPinSkip';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 
 /** The row's corners when the theme names none. */
 const DEFAULT_CORNER_RADIUS = 10;
@@ -82,24 +83,27 @@ export function SecurityKitPINItem({ canEdit, canToggle, pin, onPinTap, width, i
     if (context.isMounted() && modelShowsActive(pin) !== value) setGeneration((g) => g + 1);
   };
 
+  const tap = () => {
+    if (canEdit) onPinTap({ pin });
+    else void SecurityKitCommon.showCannotEditPins(context);
+  };
+  // A tap anywhere on the row opens the PIN; a screen reader and the keys reach that as the name's
+  // button, beside the switch.
   return (
-    <Pressable
+    <TapArea
       testID={`pin-row-${pin.selector.functionInstance}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => {
-        if (canEdit) onPinTap({ pin });
-        else void SecurityKitCommon.showCannotEditPins(context);
-      }}
+      onPress={tap}
       style={[styles.row, { width, borderRadius: radius, backgroundColor: css(scheme.surfaceContainer) }]}
     >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.name, { color: css(scheme.onSurface), fontSize: scaledFontSize(context, 16) }]}
-      >
-        {name}
-      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={tap} style={styles.nameButton}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.name, { color: css(scheme.onSurface), fontSize: scaledFontSize(context, 16) }]}
+        >
+          {name}
+        </Text>
+      </Pressable>
       <View {...(canToggle ? keepClick : undefined)}>
         <OrvexSwitchWidget
           key={generation}
@@ -111,7 +115,7 @@ export function SecurityKitPINItem({ canEdit, canToggle, pin, onPinTap, width, i
           sizeStyle={OrvexSwitchSizeStyle.normal}
         />
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -124,5 +128,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { flex: 1, fontWeight: '700', marginRight: 12 },
+  nameButton: { flex: 1, marginRight: 12 },
+  name: { fontWeight: '700' },
 });

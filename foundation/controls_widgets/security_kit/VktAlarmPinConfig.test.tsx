@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
+import { controlsInsideControls } from '@foundation/widgets/testing/screenReaderView';
+import { act, configure, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { LOCAL_APP_PIN_KEY, setPinSecureStore } from '@foundation/control_models/models/security_kit/pinState';
 import type { KitRecipe, PinRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
@@ -66,7 +67,9 @@ async function open(recipe: KitRecipe) {
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const listed = () => screen.queryAllByTestId(/^pin-row-/).map((r) => r.props.accessibilityLabel as string);
+// Each row's name is its button, beside the row's switch.
+const listed = () =>
+  screen.queryAllByTestId(/^pin-row-/).map((r) => within(r).getByRole('button').props.accessibilityLabel as string);
 const switchable = (slot: string) => !screen.getByTestId(`pin-switch-${slot}`).props.accessibilityState.disabled;
 const alertTitles = () => screen.queryAllByTestId('alert-title').map((t) => t.props.children as string);
 const sentPins = (kit: MemorySecurityKit) =>
@@ -126,6 +129,7 @@ describe('the list over kits', () => {
   ])('$kit', async ({ recipe, rows, switches, newPin }) => {
     const { events } = await open(recipe);
     expect(listed()).toEqual(rows);
+    expect(screen.queryAllByTestId(/^pin-row-/).flatMap(controlsInsideControls)).toEqual([]);
     expect(rows.map((_, i) => String(switchable(String(i + 1))))).toEqual(switches);
     await fireEventAsync.press(screen.getByTestId('new-user-pin'));
     await settle();
@@ -138,8 +142,9 @@ describe('the list over kits', () => {
   ])('a row tap on a $kit kit', async ({ recipe, outcome }) => {
     const { events } = await open({ ...recipe, pins: [on('1', 'Alex')] });
     await fireEventAsync.press(screen.getByTestId('pin-row-1'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alex' }));
     await settle();
-    expect([...events, ...alertTitles()]).toEqual(outcome);
+    expect([...events, ...alertTitles()]).toEqual([...outcome, ...outcome]);
   });
 });
 

@@ -13,6 +13,7 @@ import { CancelStyle } from '../theme/styleEnums';
 import { useViewState } from '../state/useViewState';
 import type { VktAnimatedDialogState } from './VktAnimatedDialogState';
 import { headingRole } from '../accessibility/headingRole';
+import { keyScrollableProps } from '../accessibility/keyScrollable';
 
 /** The margin at each side of a frame dialog, and the width left for the box. */
 export function dialogWidthOf(screen: ScreenData): number {
@@ -145,6 +146,7 @@ export function VktAnimatedDialog({
     <View style={{ maxHeight: height }}>
       <ScrollView
         testID="dialog-scroll"
+        {...keyScrollableProps()}
         style={styles.shrinkList}
         contentContainerStyle={{ paddingTop: title !== undefined ? 70 : 0, paddingBottom: 80 }}
         bounces

@@ -77,6 +77,8 @@ function AdsRow({ section, onItemTap, context, testID }: Body) {
         uri={item.imageUri}
         width={w}
         onTap={itemTap(item, onItemTap)}
+        // A banner is all picture: without a name of its own it is told by its section and place.
+        accessibilityLabel={item.name ?? `${section.name} ${i + 1}`}
       />
     </View>
   ));
@@ -112,7 +114,7 @@ function ProductsCarousel({ section, onItemTap, onShowMore, isAllowedUrl, contex
               width={picture}
               height={picture}
               onTap={itemTap(item, onItemTap)}
-              accessibilityLabel={item.name}
+              accessibilityLabel={item.name ?? `${section.name} ${index + 1}`}
             />
             {item.name !== undefined ? (
               <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.productName, nameStyle]}>

@@ -123,6 +123,14 @@ describe('the section', () => {
     },
   );
 
+  test('a banner is named by its own name, else by its section and place', async () => {
+    await renderSection(new AdSection('Deals', SectionType.ads, [picture(0, 'Sale 0'), picture(1)]));
+    expect([0, 1].map((i) => screen.getByTestId(`s-item-${i}`).props.accessibilityLabel)).toEqual([
+      'Sale 0',
+      'Deals 2',
+    ]);
+  });
+
   test.each([
     { width: 1000, size: 160, height: 196 },
     { width: 420, size: 100, height: 136 },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { controlsInsideControls } from '@foundation/widgets/testing/screenReaderView';
 import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
@@ -123,7 +124,9 @@ describe('the page', () => {
     await openPage({ adminPinStatus: 'pin-set', fingerprints: [{}, enrolled('Thumb')] });
     expect(screen.getByTestId('fingerprints-title')).toHaveTextContent(/^Fingerprints:\s*1Use for sharing door access/);
     expect(screen.getByTestId('fingerprint-1-switch').props.accessibilityState).toMatchObject({ checked: true });
-    await press('fingerprint-1');
+    // The card's name is its button, beside its switch.
+    expect(controlsInsideControls(screen.getByTestId('fingerprint-1'))).toEqual([]);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Thumb' }));
     expect(dialog()).toHaveTextContent('Edit Fingerprint', { exact: false });
     expect(screen.getByTestId('fingerprint-name').props.value).toBe('Thumb');
   });

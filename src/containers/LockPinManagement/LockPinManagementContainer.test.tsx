@@ -1,4 +1,5 @@
 import React from 'react';
+import { controlsInsideControls } from '@foundation/widgets/testing/screenReaderView';
 import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
@@ -127,7 +128,9 @@ describe('the page', () => {
     expect(screen.getByTestId('user-pin-name').props.value).toBe('');
     await press('dialog-close');
     expect(dialogTitle()).toBeNull();
-    await press('user-pin-0');
+    // The card's texts are its button, beside its switch.
+    expect(controlsInsideControls(screen.getByTestId('user-pin-0'))).toEqual([]);
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Sam/ }));
     expect(dialogTitle()).toHaveTextContent('Edit User PIN', { exact: false });
     expect(screen.getByTestId('user-pin-name').props.value).toBe('Sam');
     expect(screen.getByTestId('user-pin-type')).toHaveTextContent('One-time use');

@@ -1,3 +1,4 @@
+import { controlsInsideControls } from '@foundation/widgets/testing/screenReaderView';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
@@ -161,9 +162,10 @@ describe('the section', () => {
       ]),
     );
     expect(screen.getByTestId('switch-auto-off-row-value')).toHaveTextContent('1h 2m 5s');
-    expect(screen.getByTestId('switch-auto-off').props.accessibilityValue).toEqual({
-      text: '1 hour, 2 minutes, 5 seconds',
-    });
+    expect(screen.getByTestId('switch-auto-off-row-value').props.accessibilityHint).toBe(
+      '1 hour, 2 minutes, 5 seconds',
+    );
+    expect(controlsInsideControls(screen.getByTestId('switch-auto-off'))).toEqual([]);
     await fireEventAsync.press(screen.getByTestId('switch-auto-off-row-value'));
     await settle();
     expect(pickDuration).toHaveBeenCalledTimes(times);

@@ -239,16 +239,12 @@ export function SwitchControls(props: SwitchControlsProps) {
             testID="switch-auto-off"
             style={[styles.settingRow, autoOffInert ? styles.inert : undefined]}
             pointerEvents={autoOffInert ? 'none' : 'auto'}
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel={l10n.deviceSettingsAutoOffTimerTitle}
-            accessibilityValue={{ text: formatDurationWords(l10n, autoOffTimer.value ?? autoOffTimer.min ?? 0) }}
-            accessibilityState={{ disabled: autoOffInert }}
           >
             <ControlSettingWidget
               testID="switch-auto-off-row"
               settingTitle={l10n.deviceSettingsAutoOffTimerTitle}
               settingValue={autoOffTimer.value === undefined ? '-' : formatDurationHms(context, autoOffTimer.value)}
+              settingValueWords={formatDurationWords(l10n, autoOffTimer.value ?? autoOffTimer.min ?? 0)}
               footnote={l10n.deviceSettingsAutoOffTimerDescription}
               disabled={autoOffInert}
               onSettingTap={() => void editAutoOff(autoOffTimer)}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
@@ -31,6 +33,7 @@ export function DeviceLocationPage({
   state.props = props;
   const scheme = useColorScheme();
   const surface = css(scheme.surface);
+  const localizations = useFoundationLocalizations();
   return (
     <View style={styles.page} testID="device-location-page">
       <OrvexMapView
@@ -66,6 +69,7 @@ export function DeviceLocationPage({
         <Pressable
           testID="locationFloatingButton"
           accessibilityRole="button"
+          accessibilityLabel={foundationText(localizations, myLocationTexts)}
           onPress={() => void state.onMyLocation()}
           style={[styles.button, { backgroundColor: css(scheme.primary) }]}
         >
@@ -75,6 +79,9 @@ export function DeviceLocationPage({
     </View>
   );
 }
+
+/** The floating button's name: it moves the map to where the phone is. */
+const myLocationTexts: FoundationTexts = { en: 'My Location', es: 'Mi ubicación', fr: 'Ma position' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },

@@ -16,6 +16,8 @@ export interface ControlSettingWidgetProps {
   readonly settingTitle: string;
   /** Shown in the value button ("-" when none is known). */
   readonly settingValue: string;
+  /** The value in words, told after the shown one where that is short ("1h 2m 5s"). */
+  readonly settingValueWords?: string;
   /** An explanation under the row. */
   readonly footnote?: string;
   /** Opens the owner's editor. */
@@ -29,7 +31,8 @@ export interface ControlSettingWidgetProps {
 
 /** A device page's settings row: the setting's name and its value in a small dark button, with an optional footnote. */
 export function ControlSettingWidget(props: ControlSettingWidgetProps) {
-  const { settingTitle, settingValue, footnote, onSettingTap, disabled, disabledMessage, testID } = props;
+  const { settingTitle, settingValue, settingValueWords, footnote, onSettingTap, disabled, disabledMessage, testID } =
+    props;
   const context = useViewContext();
   const texts = useAppLocalizations();
   const scheme = context.colorScheme;
@@ -57,6 +60,7 @@ export function ControlSettingWidget(props: ControlSettingWidgetProps) {
           testID={testID && `${testID}-value`}
           // Not marked disabled: a greyed-out button still answers with its message.
           accessibilityRole="button"
+          accessibilityHint={settingValueWords}
           onPress={onTap}
           style={[
             styles.value,

@@ -168,3 +168,17 @@ test('a BounceBox tap runs its action at once and bounces the child', async () =
   const bounced = hostParent(screen.getByText('Lights')) as ReturnType<typeof screen.getByTestId>;
   expect((StyleSheet.flatten(bounced.props.style).transform as { scale: number }[])[0].scale).toBeCloseTo(0.85, 2);
 });
+
+test.each([
+  [undefined, 'button', undefined],
+  [true, 'radio', true],
+  [false, 'radio', false],
+])('a BounceBox chosen %s is a %s', async (chosen, role, checked) => {
+  await renderView(
+    <BounceBox onTap={() => {}} chosen={chosen} testID="box">
+      <Text>Lights</Text>
+    </BounceBox>,
+  );
+  const box = screen.getByTestId('box');
+  expect([box.props.accessibilityRole, box.props.accessibilityState?.checked]).toEqual([role, checked]);
+});

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { keyScrollableProps } from '@src/widgets/scroll/keyScrollable';
+import { keyScrollableProps } from '@foundation/widgets/accessibility/keyScrollable';
 import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import { useListenable } from '@foundation/util';
 import { css } from '@foundation/widgets/theme/color';

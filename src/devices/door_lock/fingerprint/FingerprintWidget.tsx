@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { Text } from '@foundation/widgets/text/Text';
@@ -25,34 +26,34 @@ export function FingerprintWidget({ fingerprint, onTap, onToggle }: FingerprintW
   const scheme = useColorScheme();
   const screen = useScreenData();
   const id = `fingerprint-${fingerprint.index}`;
+  // A tap anywhere on the card opens it; a screen reader and the keys reach that as the name's
+  // button, beside the switch.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.card, { backgroundColor: css(scheme.surfaceContainer) }]}
-    >
+    <TapArea testID={id} onPress={onTap} style={[styles.card, { backgroundColor: css(scheme.surfaceContainer) }]}>
       <AssetPicture asset={FINGERPRINT_ICON} width={ICON_HEIGHT} height={ICON_HEIGHT} color={scheme.onSurface} />
-      <Text
-        testID={`${id}-name`}
-        style={[
-          styles.name,
-          { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16, { maxScaleFactor: 2 }) },
-        ]}
-      >
-        {fingerprint.name}
-      </Text>
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.nameButton}>
+        <Text
+          testID={`${id}-name`}
+          style={[
+            styles.name,
+            { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16, { maxScaleFactor: 2 }) },
+          ]}
+        >
+          {fingerprint.name}
+        </Text>
+      </Pressable>
       <OrvexSwitchWidget
         testID={`${id}-switch`}
         value={fingerprint.status.text === 'fingerprint-added-and-enabled'}
         label={fingerprint.name}
         onChanged={onToggle}
       />
-    </Pressable>
+    </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
   card: lockSlotCardStyle,
-  name: { flex: 1, marginHorizontal: 15, fontWeight: '600' },
+  nameButton: { flex: 1, marginHorizontal: 15 },
+  name: { fontWeight: '600' },
 });

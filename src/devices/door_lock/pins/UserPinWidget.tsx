@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { Text } from '@foundation/widgets/text/Text';
@@ -31,16 +32,22 @@ export function UserPinWidget({ pin, onTap, onToggle, disabled }: UserPinWidgetP
   const l10n = useAppLocalizations();
   const color = css(scheme.onSurface);
   return (
-    <Pressable
+    // A tap anywhere on the card opens it; a screen reader and the keys reach that as the texts'
+    // button, beside the switch.
+    <TapArea
       testID={`user-pin-${pin.index}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onTap}
       style={[styles.card, { backgroundColor: css(scheme.surfaceContainer), opacity: disabled ? 0.4 : 1 }]}
     >
       <AssetPicture asset={KEYPAD_ICON} width={ICON_HEIGHT} height={ICON_HEIGHT} color={scheme.onSurface} />
-      <View style={styles.texts}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onTap}
+        style={styles.texts}
+      >
         <Text
           testID={`user-pin-${pin.index}-name`}
           style={[styles.name, { color, fontSize: scaledFontSize({ screen }, 16, { maxScaleFactor: 2 }) }]}
@@ -58,14 +65,14 @@ export function UserPinWidget({ pin, onTap, onToggle, disabled }: UserPinWidgetP
             {l10n.oneTimeUse.toUpperCase()}
           </Text>
         ) : null}
-      </View>
+      </Pressable>
       <OrvexSwitchWidget
         testID={`user-pin-${pin.index}-switch`}
         value={pin.active === true}
         label={pin.name}
         onChanged={onToggle}
       />
-    </Pressable>
+    </TapArea>
   );
 }
 

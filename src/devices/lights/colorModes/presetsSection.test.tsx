@@ -105,7 +105,16 @@ describe('the presets section', () => {
     await press('tree-item-christmas');
     expect(onEffect.mock.calls.map(([e, custom]) => [e.text, custom])).toEqual([['christmas', false]]);
     expect(view.haptics.given).toEqual(['mediumImpact']);
-    await press('tree-view-by-list');
+    expect(
+      ['tree', 'list'].map((v) => {
+        const radio = screen.getByTestId(`tree-view-by-${v}`);
+        return [radio.props.accessibilityRole, radio.props.accessibilityLabel, radio.props.accessibilityState.checked];
+      }),
+    ).toEqual([
+      ['radio', 'Pictures', true],
+      ['radio', 'List', false],
+    ]);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'List' }));
     expect([stored, screen.queryByTestId('tree-carousel')]).toEqual([[1], null]);
     await press('tree-name-wake-up');
     expect(onEffect.mock.calls[1].map((a: unknown, i: number) => (i === 0 ? (a as { text: string }).text : a))).toEqual(

@@ -283,6 +283,8 @@ function ColorPicker({
     <View
       testID="color-rgb-picker"
       accessible
+      // The wheel is picked from by a finger's drag; the saved colours beside it are the buttons.
+      accessibilityRole="image"
       accessibilityLabel={l10n.controlsChooseCustomColor}
       style={[styles.picker, { width: s, height: s }]}
     >

@@ -1,5 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
@@ -80,15 +82,23 @@ export function ColorPresetControl(props: ColorPresetControlProps) {
   );
 }
 
+/** What the two view icons show: the presets as pictures, or as a list. */
+const viewByTexts: Record<TreeViewByType, FoundationTexts> = {
+  [TreeViewByType.tree]: { en: 'Pictures', es: 'Imágenes', fr: 'Images' },
+  [TreeViewByType.list]: { en: 'List', es: 'Lista', fr: 'Liste' },
+};
+
 function ViewSwitch({ state }: { state: ColorPresetControlState }) {
   const context = useViewContext();
   const inset = 0.05 * context.screen.width;
+  const localizations = useFoundationLocalizations();
   const icon = (view: TreeViewByType, asset: string) => {
     const currentView = state._viewBy === view;
     return (
       <Pressable
         testID={`tree-view-by-${view}`}
         accessibilityRole="radio"
+        accessibilityLabel={foundationText(localizations, viewByTexts[view])}
         accessibilityState={{ checked: currentView }}
         onPress={currentView ? undefined : () => state.switchView(view)}
         style={[
@@ -101,7 +111,7 @@ function ViewSwitch({ state }: { state: ColorPresetControlState }) {
     );
   };
   return (
-    <View style={[styles.viewSwitch, { marginRight: inset }]}>
+    <View accessibilityRole="radiogroup" style={[styles.viewSwitch, { marginRight: inset }]}>
       {icon(TreeViewByType.tree, VIEW_BY_TREE_ICON)}
       <View style={{ width: 7.5 }} />
       {icon(TreeViewByType.list, VIEW_BY_LIST_ICON)}
