@@ -7,7 +7,6 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, expectGone, settle } from './steps/galleryPage';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signedInBuild } from './steps/signIn';
 
 const TITLES = ['Circadian Rhythm Mode', 'Corvella Connect', 'Vacation Mode', 'Warm Dimming'];
 
@@ -22,14 +21,15 @@ async function openFeature(page: Page, id: string) {
 }
 
 test(`features (light and dark): What’s New lists the four features; each opens its explanation, the shop link a new tab`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the flag that shows the What's New tile is turned on there.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
+  const page = await openApp({
+    cloud,
     welcomeDismissed: true,
     settings: {
       shopListings: {
@@ -97,22 +97,17 @@ test(`features (light and dark): What’s New lists the four features; each open
   await inBothSchemes(page, (colorScheme) => shot(page, 'vacation-mode', colorScheme));
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test(`product web page (light and dark): busy through the held redirect, then the home page; a link inside shows no indicator`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: its answers are held back.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setLatency(1500);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-    path: 'gallery/?page=webview&colors=phone',
-  });
+  const page = await openApp({ cloud, signedIn: false, path: 'gallery/?page=webview&colors=phone' });
   const loading = page.getByTestId('corvella-webview-loading');
   await loading.waitFor({ timeout: 15_000 });
   await expect(page.getByRole('heading').first()).toHaveText('Shop at Larkmoor');
@@ -128,7 +123,4 @@ test(`product web page (light and dark): busy through the held redirect, then th
   await frame.getByText('More products').click();
   await frame.getByText('Page: second').waitFor({ timeout: 10_000 });
   await expect(loading, 'no indicator after the first page').toHaveCount(0);
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

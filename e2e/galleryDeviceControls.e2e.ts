@@ -3,8 +3,9 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signInDemo } from '../localcloud/testing/signIn';
 import type { GalleryCloud } from '../web/gallery/HistoryPage';
 import { expect } from './steps/expect';
-import { screenshot } from './steps/galleryPage';
+import {} from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const PENDANT = 'md-dev-kitchen-pendant';
 const DIMMER = 'md-dev-office-dimmer';
@@ -49,54 +50,44 @@ test('the device page: the pendant’s remote under its lighting, the dimmer’s
   await cloud.control.setRemoteConfig({ corvella_connect: true });
 
   const pendant = await openDevice(browser, cloud, tokens.access_token, PENDANT);
-  try {
-    await load(pendant.page, testWebUrl);
-    expect(await rows(pendant.page), 'the pendant’s rows').toEqual([
-      'control-section-lighting',
-      'control-section-operatedBy',
-    ]);
-    const operatedBy = pendant.page.getByTestId('operated-by-row');
-    expect(await operatedBy.allTextContents(), 'the operated-by rows').toEqual(['Operated by Patio Remote.']);
-    await screenshot(pendant.page, 'device-controls-pendant');
-    expect(pendant.errors, 'page errors').toEqual([]);
-  } finally {
-    await pendant.page.close();
-  }
+  await load(pendant.page, testWebUrl);
+  expect(await rows(pendant.page), 'the pendant’s rows').toEqual([
+    'control-section-lighting',
+    'control-section-operatedBy',
+  ]);
+  const operatedBy = pendant.page.getByTestId('operated-by-row');
+  expect(await operatedBy.allTextContents(), 'the operated-by rows').toEqual(['Operated by Patio Remote.']);
+  await shot(pendant.page, 'device-controls-pendant');
 
   await cloud.control.press(DIMMER_DEVICE_ID, { functionClass: 'max-on-time', functionInstance: 'gang-1', value: 30 });
   await cloud.control.press(DIMMER_DEVICE_ID, { functionClass: 'power', functionInstance: 'gang-1', value: 'on' });
   const dimmer = await openDevice(browser, cloud, tokens.access_token, DIMMER);
-  try {
-    await load(dimmer.page, testWebUrl);
-    expect((await rows(dimmer.page))[0], 'the dimmer’s first row').toBe('control-section-countdown');
-    const countdown = dimmer.page.getByTestId('control-countdown');
-    const first = await countdown.getAttribute('aria-label');
-    expect(first, 'the countdown as it starts').toMatch(/^00:(29|30):\d\d$/);
-    await dimmer.page.waitForFunction(
-      (shown) => document.querySelector('[data-testid="control-countdown"]')?.getAttribute('aria-label') !== shown,
-      first,
-      { timeout: 5_000 },
-    );
-    await screenshot(dimmer.page, 'device-controls-dimmer');
+  await load(dimmer.page, testWebUrl);
+  expect((await rows(dimmer.page))[0], 'the dimmer’s first row').toBe('control-section-countdown');
+  const countdown = dimmer.page.getByTestId('control-countdown');
+  const first = await countdown.getAttribute('aria-label');
+  expect(first, 'the countdown as it starts').toMatch(/^00:(29|30):\d\d$/);
+  await dimmer.page.waitForFunction(
+    (shown) => document.querySelector('[data-testid="control-countdown"]')?.getAttribute('aria-label') !== shown,
+    first,
+    { timeout: 5_000 },
+  );
+  await shot(dimmer.page, 'device-controls-dimmer');
 
-    const start = Math.floor(Date.now() / 1000);
-    await cloud.control.press(DIMMER_DEVICE_ID, {
-      functionClass: 'schedule-pause',
-      value: {
-        'schedule-pause-time-array': {
-          schedulePauseTimeArray: [{ version: 1, flags: 0, startTime: start, endTime: start + 3 * 3600 }],
-        },
+  const start = Math.floor(Date.now() / 1000);
+  await cloud.control.press(DIMMER_DEVICE_ID, {
+    functionClass: 'schedule-pause',
+    value: {
+      'schedule-pause-time-array': {
+        schedulePauseTimeArray: [{ version: 1, flags: 0, startTime: start, endTime: start + 3 * 3600 }],
       },
-    });
-    await load(dimmer.page, testWebUrl);
-    expect((await rows(dimmer.page)).slice(0, 2), 'the dimmer’s rows with a pause').toEqual([
-      'control-section-countdown',
-      'control-section-schedulePause',
-    ]);
-    await dimmer.page.getByTestId('schedule-pause-banner').waitFor();
-    await screenshot(dimmer.page, 'device-controls-dimmer-paused');
-    expect(dimmer.errors, 'page errors').toEqual([]);
-  } finally {
-    await dimmer.page.close();
-  }
+    },
+  });
+  await load(dimmer.page, testWebUrl);
+  expect((await rows(dimmer.page)).slice(0, 2), 'the dimmer’s rows with a pause').toEqual([
+    'control-section-countdown',
+    'control-section-schedulePause',
+  ]);
+  await dimmer.page.getByTestId('schedule-pause-banner').waitFor();
+  await shot(dimmer.page, 'device-controls-dimmer-paused');
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { framesDrawn, picturesLoaded, screenshot, settle } from './steps/galleryPage';
+import { framesDrawn, picturesLoaded, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const panel = (page: Page, id: string) => page.getByTestId(`panel-${id}`);
 
@@ -28,7 +29,7 @@ test('panel titles count a group, switch its plug alone and open its page; empty
     'blur(15px)',
   );
   await framesDrawn(page);
-  await screenshot(page, 'panels');
+  await shot(page, 'panels');
 
   // The lock is offline and has no power: only the plug is switched.
   const power = entry.getByTestId('panel-title-power-switch');
@@ -38,7 +39,7 @@ test('panel titles count a group, switch its plug alone and open its page; empty
   const writes = page.getByTestId('cloud-writes');
   await expect(writes, 'the recorded writes').toHaveText('writes: Porch Plug: power = off');
   await settle(page, power);
-  await screenshot(page, 'panels-switched');
+  await shot(page, 'panels-switched');
 
   await entry.getByTestId('panel-title-count').click();
   const groupPage = page.getByTestId('group-page');
@@ -51,8 +52,6 @@ test('panel titles count a group, switch its plug alone and open its page; empty
   await expect(plugTile, 'the plug with its room').toContainText('Porch Plug');
   await expect(plugTile).toContainText('Porch');
   await picturesLoaded(page);
-  await screenshot(page, 'panels-group-page');
+  await shot(page, 'panels-group-page');
   expect(await writes.textContent(), 'nothing else written').toBe('writes: Porch Plug: power = off');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

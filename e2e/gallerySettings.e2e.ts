@@ -1,16 +1,14 @@
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { expectResult, framesDrawn, openGalleryPage, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { expectResult, framesDrawn, settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
 import { inBothSchemes } from './steps/schemes';
 
 /** The settings views in the phone's scheme, followed as a test switches it. */
-async function openSettingsViews(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=settings&theme=phone`, (page) =>
-    page.getByTestId('review-intervals'),
-  );
+async function openSettingsViews(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=settings&theme=phone`, shown: (page) => page.getByTestId('review-intervals') });
 }
 
 /** The shot in each scheme, named "settings-<scheme>-<name>". */
@@ -23,10 +21,9 @@ const shots = (page: Page, name: string) =>
 const switchOn = (page: Page, key: string) => page.getByTestId(`feature-${key}`).getAttribute('aria-checked');
 
 test(`settings views (light and dark): the section opens and closes, a review wait changes, and the flags page resets`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openSettingsViews(browser, testWebUrl);
+  const page = await openSettingsViews(openGallery);
   const rows = page.getByTestId('network-section-body');
   await expect(page.getByTestId('review-intervals'), 'the default waits').toHaveText('intervals: 10080, 43200, 129600');
   expect(await rows.count(), 'rows while closed').toBe(0);
@@ -73,8 +70,6 @@ test(`settings views (light and dark): the section opens and closes, a review wa
 
   await page.getByTestId('clear-settings').click();
   await expectResult(page, 'clear settings');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 // The tester settings page of the gallery: the settings container over the app's reducers and the
@@ -83,10 +78,8 @@ const FIXTURE_ACCOUNT_ID = 'gallery-account-0451';
 const FIXTURE_CLIENT_ID = '6f1c2b9e-3d4a-4f5b-8c7d-9e0f1a2b3c4d';
 
 /** The tester settings page in the phone's scheme, followed as a test switches it. */
-async function openSettingsPage(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=settingspage&colors=phone`, (page) =>
-    page.getByTestId('settings-page'),
-  );
+async function openSettingsPage(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=settingspage&colors=phone`, shown: (page) => page.getByTestId('settings-page') });
 }
 
 async function expectActions(page: Page, actions: string[], what: string) {
@@ -108,10 +101,9 @@ const settledShots = (page: Page, target: ReturnType<Page['getByTestId']>, name:
   });
 
 test(`tester settings page (light and dark): ids, switches saved, dialogs and alerts, flags, a custom host, test messages`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openSettingsPage(browser, testWebUrl);
+  const page = await openSettingsPage(openGallery);
   await expect(page.getByTestId('settings-account-id'), 'the account id').toContainText(FIXTURE_ACCOUNT_ID);
   await expect(page.getByTestId('settings-service'), 'the service').toContainText('VKT/GKE Prod US 2');
   await expect(page.getByTestId('settings-reset-whats-new'), 'no reset while the flag is off').toHaveCount(0);
@@ -188,6 +180,4 @@ test(`tester settings page (light and dark): ids, switches saved, dialogs and al
   await expect(page.getByTestId('dispatched-actions'), 'the samples log out').toHaveText(
     /SettingsChangedOrvexServiceAction, LogoutAction, LogoutAction$/,
   );
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

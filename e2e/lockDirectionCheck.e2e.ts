@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
+import { signIn } from './steps/signIn';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const CELLAR_DOOR = 'md-dev-cellar-door';
@@ -36,9 +36,9 @@ async function watchFor(page: Page, text: string) {
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen?: boolean }).__seen === true);
 
 test(`the lock direction check (light and dark): low battery, a failed check, leaving asks, a dropped check that ends in success, DONE and the gateway`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(90_000);
   const shot = (name: string) =>
@@ -46,7 +46,7 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
       page.screenshot({ path: path.join(outputDir, `lock-direction-check-${name}-${colorScheme}.png`) }),
     );
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const page = await openApp({ cloud });
   await tile(page, CELLAR_DOOR).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 
@@ -121,36 +121,28 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
   await expect(card.getByTestId('door-lock-slider')).toBeVisible({ timeout: 5000 });
   await expect(card.getByTestId('door-lock-perform-check')).toHaveCount(0);
   await shot('sheet-after');
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 for (const width of [360, 412] as const) {
   test(`the direction check at ${width} px: its action drawn enabled, in the theme's colour`, async ({
-    browser,
     testWebUrl,
     ownCloud,
+    openApp,
   }) => {
     const cloud = await ownCloud(testWebUrl);
     await cloud.control.press(CELLAR_DOOR_DEVICE, { functionClass: 'battery-level', value: 100 });
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-    try {
-      await page.setViewportSize({ width, height: 800 });
-      await signIn(page, cloud);
-      const card = await openSheet(page, CELLAR_DOOR);
-      await card.getByTestId('door-lock-perform-check').click();
-      await expect(button(page)).toHaveText('BEGIN CHECK', { timeout: 10_000 });
-      await actionSettled(page, '1');
-      const look = await button(page).evaluate((e) => ({
-        background: getComputedStyle(e).backgroundColor,
-        disabled: e.getAttribute('aria-disabled'),
-      }));
-      expect(look, 'the enabled face').toEqual({ background: 'rgb(255, 152, 0)', disabled: null });
-      await page.screenshot({ path: path.join(outputDir, `lock-direction-check-${width}.png`) });
-      expect(errors, 'page errors').toEqual([]);
-    } finally {
-      await close();
-    }
+    const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true });
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page, cloud);
+    const card = await openSheet(page, CELLAR_DOOR);
+    await card.getByTestId('door-lock-perform-check').click();
+    await expect(button(page)).toHaveText('BEGIN CHECK', { timeout: 10_000 });
+    await actionSettled(page, '1');
+    const look = await button(page).evaluate((e) => ({
+      background: getComputedStyle(e).backgroundColor,
+      disabled: e.getAttribute('aria-disabled'),
+    }));
+    expect(look, 'the enabled face').toEqual({ background: 'rgb(255, 152, 0)', disabled: null });
+    await page.screenshot({ path: path.join(outputDir, `lock-direction-check-${width}.png`) });
   });
 }

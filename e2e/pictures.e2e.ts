@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signIn } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 async function screenshot(page: Page, name: string) {
@@ -21,13 +21,10 @@ const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaTes
 const galleryUnknownPictures = (page: Page) => page.evaluate(() => window.__corvellaGalleryProbe?.unknownPictures());
 
 test(`the welcome page, the devices tab and the rooms tab draw every picture they name (light and dark)`, async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true });
   await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
   await expectDrawn(page.locator('[data-testid^="express-login-wallpaper-"]'), 'the welcome wallpaper');
   expect(await unknownPictures(page), 'pictures no scope draws on the welcome page').toEqual([]);
@@ -54,8 +51,6 @@ test(`the welcome page, the devices tab and the rooms tab draw every picture the
   await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
   expect(await unknownPictures(page), 'pictures no scope draws on the rooms tab').toEqual([]);
   await inBothSchemes(page, (colorScheme) => screenshot(page, `rooms-${colorScheme}`));
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('the landing page draws its ring of device pictures, the product icon and the maker’s logo', async ({
@@ -72,8 +67,6 @@ test('the landing page draws its ring of device pictures, the product icon and t
     .toBeGreaterThanOrEqual(10);
   expect(await galleryUnknownPictures(page), 'pictures no scope draws on the landing page').toEqual([]);
   await screenshot(page, 'landing');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 test('the contact sheet draws every picture of the catalogue, light and dark', async ({ browser, testWebUrl }) => {
@@ -95,6 +88,4 @@ test('the contact sheet draws every picture of the catalogue, light and dark', a
     expect(await galleryUnknownPictures(page), 'pictures no scope draws on the sheet').toEqual([]);
     await screenshot(page, `sheet-${theme}`);
   }
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -4,7 +4,6 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, expectGone, settle } from './steps/galleryPage';
-import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const LAMP = 'md-dev-floor-lamp';
@@ -26,16 +25,14 @@ async function switched(page: Page, testID: string, on: boolean) {
 }
 
 test(`vacation mode (light and dark): the banner opens the page; switches, a pattern, the refused switch and the learn-more pages`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the flag is turned on there and the lamp's values change.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await page.getByTestId(`metadevice-tile-${LAMP}`).waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
     timeout: 10_000,
@@ -113,7 +110,4 @@ test(`vacation mode (light and dark): the banner opens the page; switches, a pat
   await expect(back, 'no back arrow on the first page').toHaveCount(0);
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
