@@ -1,11 +1,11 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shots } from './steps/shots';
 import { dialog, expectGone, settle, touchDrag } from './steps/galleryPage';
 import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
-import { inBothSchemes } from './steps/schemes';
+
 import { restartSignedIn } from './steps/signIn';
 
 const SIDE_DOOR = 'md-dev-side-door';
@@ -52,10 +52,6 @@ test(`the settings rows of locks, doorbells, leak sensors and glass doors (light
   // A cloud of its own: the test writes the devices' settings.
   const cloud = await ownCloud(testWebUrl);
   const page = await openApp({ cloud });
-  const shot = (name: string) =>
-    inBothSchemes(page, (colorScheme) =>
-      page.screenshot({ path: path.join(outputDir, `access-settings-${name}-${colorScheme}.png`) }),
-    );
   await tile(page, SIDE_DOOR).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 
@@ -64,7 +60,7 @@ test(`the settings rows of locks, doorbells, leak sensors and glass doors (light
   const settings = settingsPage(page);
   await expect(settings.getByTestId('lock-settings-auto-lock-delay')).toContainText('30s');
   await expect(settings.getByTestId('lock-settings-guiding-code')).toContainText('Learn More');
-  await shot('lock');
+  await shots(page, 'lock');
   await settings.getByTestId('lock-settings-auto-lock-delay').click();
   await dialog(page).getByTestId('hms-minutes').waitFor({ timeout: 5_000 });
   await settle(page);
@@ -100,7 +96,7 @@ test(`the settings rows of locks, doorbells, leak sensors and glass doors (light
   await settings.getByTestId('lock-settings-second-factor-switch').click();
   await expect(dialog(page)).toContainText(REQUIREMENTS, { timeout: 5_000 });
   await settle(page);
-  await shot('two-factor');
+  await shots(page, 'two-factor');
   await dialog(page).getByTestId('alert-ok').click();
   await expectGone(page);
   await expect(settings.getByTestId('lock-settings-second-factor-switch')).toHaveAttribute('aria-checked', 'false');
@@ -115,7 +111,7 @@ test(`the settings rows of locks, doorbells, leak sensors and glass doors (light
     .poll(() => probe(page, DOORBELL, 'led', 'led'), { message: 'the light off', timeout: 10_000 })
     .toEqual({ value: 'off', status: 'current' });
   await expect(settings.getByTestId('doorbell-settings-chime-light')).toContainText('Turn light off during standby.');
-  await shot('doorbell');
+  await shots(page, 'doorbell');
   await leaveSettings(page);
   await closeSheet(card);
 
@@ -129,7 +125,7 @@ test(`the settings rows of locks, doorbells, leak sensors and glass doors (light
     .poll(() => probe(page, LEAK_SENSOR, 'buzz-pattern', 'any'), { message: 'no alarm', timeout: 10_000 })
     .toEqual({ value: 'silent', status: 'current' });
   await expect(settings.getByTestId('leak-sensor-settings-alarm-sound')).toContainText('No Alarm');
-  await shot('leak-sensor');
+  await shots(page, 'leak-sensor');
   await leaveSettings(page);
   await closeSheet(card);
 
@@ -147,7 +143,7 @@ test(`the settings rows of locks, doorbells, leak sensors and glass doors (light
     .poll(() => probe(page, GLASS_DOOR, 'max-on-time', 'door'), { message: 'the door time', timeout: 10_000 })
     .toEqual({ value: '60', status: 'current' });
   await expect(settings.getByTestId('glass-door-settings-max-clear-door')).toContainText('1h');
-  await shot('glass-door');
+  await shots(page, 'glass-door');
   await leaveSettings(page);
   await closeSheet(card);
 

@@ -1,12 +1,10 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { dialog, expectGone, framesDrawn, settle } from './steps/galleryPage';
 import { test, type OpenApp, type OpenGallery } from './steps/fixtures';
-import { shot } from './steps/shots';
-import { inBothSchemes } from './steps/schemes';
+import { shot, shots } from './steps/shots';
 
 /** The gallery's alarm page, opened directly, with its page errors collected. */
 async function openAlarm(openGallery: OpenGallery, locale = 'en') {
@@ -170,11 +168,6 @@ const sensorState = (triggered: number, deviceType: number) => ({
   },
 });
 
-async function appScreenshot(page: Page, name: string) {
-  await framesDrawn(page);
-  await page.screenshot({ path: path.join(outputDir, `alarm-state-${name}.png`) });
-}
-
 /** The caption of a mode button, whether it is the checked mode, and whether the slot shows at all. */
 async function slot(control: Locator, mode: 'disarm' | 'home' | 'away') {
   const button = control.getByTestId(`alarm-button-${mode}`);
@@ -219,15 +212,15 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
   const cloud = await ownCloud(testWebUrl);
   const page = await signedInOnTheDevicesTab(openApp, cloud);
   /** The scene's shot in each scheme, after what is checked in each (a countdown's colour, while it runs). */
-  const shots = (name: string, check?: () => Promise<void>) =>
-    inBothSchemes(page, async (colorScheme) => {
+  const scene = (name: string, check?: () => Promise<void>) =>
+    shots(page, name, async () => {
       await check?.();
-      await appScreenshot(page, `${colorScheme}-${name}`);
+      await framesDrawn(page);
     });
   const control = page.getByTestId('alarm-state-control');
   await control.getByTestId('alarm-button-disarm').waitFor({ timeout: 20_000 });
   expect(await modeRow(control), 'disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
-  await shots('disarmed');
+  await scene('disarmed');
 
   // Home: the blue countdown while the hub's exit delay runs, then armed at home.
   await control.getByTestId('alarm-button-home').click();
@@ -238,7 +231,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
     'arming home',
   ).toEqual(['Arming…', 'not shown']);
   // In each scheme, while the hub's exit delay runs.
-  await shots('arming-home', () =>
+  await scene('arming-home', () =>
     expect(arming, 'the countdown is blue').toHaveCSS('background-color', 'rgb(33, 150, 243)', { timeout: 1_000 }),
   );
   await cloud.control.endAlarmDelay(HUB);
@@ -253,7 +246,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
     [await control.getByTestId('alarm-countdown-disarm-label').textContent(), await modeRow(control)],
     'tripped',
   ).toEqual(['Disarm', ['not shown', 'not shown', 'not shown']]);
-  await shots('triggered', () =>
+  await scene('triggered', () =>
     expect(entry, 'the countdown is green').toHaveCSS('background-color', 'rgb(76, 175, 80)', { timeout: 1_000 }),
   );
   await cloud.control.endAlarmDelay(HUB);
@@ -263,7 +256,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
     'sounding',
   ).toEqual(['Siren is sounding', 1]);
   expect(await slot(control, 'disarm'), 'its one button, no mode of a row').toBe('Disarm');
-  await shots('alarming');
+  await scene('alarming');
 
   await cloud.control.press(HUB, { functionClass: 'alarm-state', value: 'disarmed' });
   await control.locator('[data-testid="alarm-button-disarm"][aria-checked="true"]').waitFor({ timeout: 10_000 });
@@ -279,7 +272,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
   await control.getByTestId('alarm-button-away').click();
   await dialog(page).getByText("There are no sensors configured for 'Away' mode").waitFor({ timeout: 10_000 });
   await settle(page);
-  await shots('no-away-sensors');
+  await scene('no-away-sensors');
   await dialog(page).getByText('OK', { exact: true }).click();
   await expectGone(page);
   expect(await modeRow(control), 'still disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
@@ -287,7 +280,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
   // The tile's SOS chip, confirmed: the siren sounds, and the chip turns into the tile's Disarm.
   const tile = page.getByTestId(`metadevice-tile-${KIT}`);
   await tile.scrollIntoViewIfNeeded();
-  await shots('sos-chip');
+  await scene('sos-chip');
   await tile.getByTestId('sos-badge').click();
   const sheet = page.getByTestId('sos-sheet');
   await sheet.waitFor({ timeout: 5_000 });
@@ -298,5 +291,5 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
     [await control.getByTestId('alarm-siren-text').textContent(), await tile.getByTestId('sos-badge').count()],
     'the SOS alarm',
   ).toEqual(['Siren is sounding', 0]);
-  await shots('sos-tile');
+  await scene('sos-tile');
 });

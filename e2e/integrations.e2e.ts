@@ -1,11 +1,11 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { CorvellaTestProbe } from '../web/testing/testProbe';
-import { outputDir } from './browser';
+
 import { settle } from './steps/galleryPage';
 import { expect } from './steps/expect';
 import { test, type OpenApp } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { openIntegrationsFromHint } from './steps/mainPageSteps';
 
 const OFFICE_PLUG = 'c0de3f0000000001';
@@ -32,10 +32,6 @@ async function signedIn(openApp: OpenApp, cloud: LocalCloudProcess, colorScheme:
     },
   });
   return opened;
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(outputDir, `integrations-${name}.png`) });
 }
 
 /** From the devices tab's hint to the integrations page. */

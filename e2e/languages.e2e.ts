@@ -3,9 +3,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { seedDemo } from '../localcloud/demo/seed';
 import { CloudState } from '../localcloud/store/cloudState';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { signInUntilRedirect } from './steps/signIn';
 
 const DEMO_PASSWORD = 'corvella-demo';
@@ -75,10 +76,6 @@ async function englishShown(page: Page, language: string, names: Set<string>): P
   return (await shownTexts(page)).filter((line) => english.has(line) && !names.has(line) && !foundationWords.has(line));
 }
 
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(outputDir, `languages-${name}.png`) });
-}
-
 async function mainPage(page: Page) {
   await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
   await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
@@ -107,27 +104,27 @@ test('in French the landing and welcome pages, the sign-in round trip and the ta
   await page.getByText(fr.get('startUpButtonLabel')!, { exact: true }).waitFor();
   expect(await page.getByText(fr.get('startUpWelcomeLabel')!, { exact: true }).count(), 'welcome').toBe(1);
   expect(await englishShown(page, 'fr', names), 'English on the welcome page').toEqual([]);
-  await screenshot(page, 'fr-landing-welcome');
+  await shot(page, 'fr-landing-welcome');
 
   // The cloud answers slowly, so the welcome page is seen busy while the sign-in completes.
   await cloud.control.setLatency(SLOW_CLOUD_MS);
   await signInUntilRedirect(page, cloud);
   await page.getByTestId('express-login-busy').waitFor({ timeout: 15_000 });
   expect(await englishShown(page, 'fr', names), 'English while signing in').toEqual([]);
-  await screenshot(page, 'fr-signing-in');
+  await shot(page, 'fr-signing-in');
   await cloud.control.setLatency(0);
 
   await mainPage(page);
   expect((await tabLabels(page))[0], 'devices tab').toBe(fr.get('homeTab')!);
   await page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
   expect(await englishShown(page, 'fr', names), 'English on the devices tab').toEqual([]);
-  await screenshot(page, 'fr-devices');
+  await shot(page, 'fr-devices');
 
   await page.getByTestId('tab-rooms').click();
   await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
   expect((await tabLabels(page))[1], 'rooms tab').toBe(fr.get('roomsTab')!);
   expect(await englishShown(page, 'fr', names), 'English on the rooms tab').toEqual([]);
-  await screenshot(page, 'fr-rooms');
+  await shot(page, 'fr-rooms');
 });
 
 test('in Mexican Spanish the tabs and the filter bar are Spanish; in US English they are English', async ({

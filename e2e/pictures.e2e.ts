@@ -1,14 +1,10 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { signIn } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
-
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(outputDir, `pictures-${name}.png`) });
-}
 
 /** Waits until the picture box holds its drawing (the drawing's file comes in on first use). */
 async function expectDrawn(box: Locator, what: string) {
@@ -28,7 +24,7 @@ test(`the welcome page, the devices tab and the rooms tab draw every picture the
   await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
   await expectDrawn(page.locator('[data-testid^="express-login-wallpaper-"]'), 'the welcome wallpaper');
   expect(await unknownPictures(page), 'pictures no scope draws on the welcome page').toEqual([]);
-  await inBothSchemes(page, (colorScheme) => screenshot(page, `welcome-${colorScheme}`));
+  await inBothSchemes(page, (colorScheme) => shot(page, `welcome-${colorScheme}`));
 
   await signIn(page, cloud);
   await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
@@ -45,12 +41,12 @@ test(`the welcome page, the devices tab and the rooms tab draw every picture the
     'the home picture covers the header',
   ).toBe(true);
   expect(await unknownPictures(page), 'pictures no scope draws on the devices tab').toEqual([]);
-  await inBothSchemes(page, (colorScheme) => screenshot(page, `devices-${colorScheme}`));
+  await inBothSchemes(page, (colorScheme) => shot(page, `devices-${colorScheme}`));
 
   await page.getByTestId('tab-rooms').click();
   await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
   expect(await unknownPictures(page), 'pictures no scope draws on the rooms tab').toEqual([]);
-  await inBothSchemes(page, (colorScheme) => screenshot(page, `rooms-${colorScheme}`));
+  await inBothSchemes(page, (colorScheme) => shot(page, `rooms-${colorScheme}`));
 });
 
 test('the landing page draws its ring of device pictures, the product icon and the maker’s logo', async ({
@@ -66,7 +62,7 @@ test('the landing page draws its ring of device pictures, the product icon and t
     .poll(() => page.getByTestId('landing-wait').locator('svg').count(), { timeout: 15_000 })
     .toBeGreaterThanOrEqual(10);
   expect(await galleryUnknownPictures(page), 'pictures no scope draws on the landing page').toEqual([]);
-  await screenshot(page, 'landing');
+  await shot(page, 'landing');
 });
 
 test('the contact sheet draws every picture of the catalogue, light and dark', async ({ browser, testWebUrl }) => {
@@ -86,6 +82,6 @@ test('the contact sheet draws every picture of the catalogue, light and dark', a
     await expect.poll(async () => (await sheet()).empty, { timeout: 10_000 }).toEqual([]);
     expect((await sheet()).count, 'the sheet lists pictures').toBeGreaterThan(0);
     expect(await galleryUnknownPictures(page), 'pictures no scope draws on the sheet').toEqual([]);
-    await screenshot(page, `sheet-${theme}`);
+    await shot(page, `sheet-${theme}`);
   }
 });

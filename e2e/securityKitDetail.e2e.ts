@@ -1,9 +1,9 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { dialog, framesDrawn, settle } from './steps/galleryPage';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 import { signIn } from './steps/signIn';
@@ -12,10 +12,10 @@ import { inBothSchemes } from './steps/schemes';
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';
 
-async function shot(page: Page, name: string) {
+async function shotWhenDrawn(page: Page, name: string) {
   await settle(page, page.locator('body'));
   await framesDrawn(page);
-  await page.screenshot({ path: path.join(outputDir, `security-kit-detail-${name}.png`) });
+  await shot(page, name);
 }
 
 /** Signed in, the welcome closed, the kit's sheet open. */
@@ -44,17 +44,17 @@ test(`a new kit walks through its three setup steps to the sections, which stay 
   await field.fill('246');
   await expect(card.getByTestId('wizard-pin-next')).toHaveAttribute('aria-disabled', 'true');
   await field.fill('2468');
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-pin`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-pin`));
   await card.getByTestId('wizard-pin-next').click();
   await card.getByText('Step 2: Add your sensors.').waitFor({ timeout: 15_000 });
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sensors`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-sensors`));
   await card.getByTestId('wizard-skip').click();
   await card.getByText('Step 3: Add your keypad.').waitFor({ timeout: 5_000 });
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-keypad`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-keypad`));
   await card.getByTestId('wizard-skip').click();
   await card.getByTestId('security-detail-sections').waitFor({ timeout: 5_000 });
   await card.getByTestId('alarm-state-control').waitFor({ timeout: 10_000 });
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sections`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-sections`));
 
   await page.reload();
   const landing = page.getByTestId('landing-sign-in');
@@ -79,13 +79,13 @@ test(`the seeded kit's peripheral pages, the key fob alert and the siren view (l
   const sensors = card.getByTestId('sensor-section');
   await sensors.getByText('Back Door').waitFor({ timeout: 15_000 });
   await expect(card.getByTestId('sensor-title-text')).toHaveText(/3/);
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-seeded`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-seeded`));
 
   await sensors.getByText('Back Door').click();
   const sensorPage = page.getByTestId('sensor-detail');
   await sensorPage.waitFor({ timeout: 5_000 });
   await page.getByRole('heading', { name: 'Back Door', exact: true }).waitFor();
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sensor-page`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-sensor-page`));
   await page.getByTestId('sensor-remove').click();
   await dialog(page).getByText('Remove', { exact: true }).click();
   await sensorPage.waitFor({ state: 'detached', timeout: 15_000 });
@@ -95,7 +95,7 @@ test(`the seeded kit's peripheral pages, the key fob alert and the siren view (l
   await card.getByTestId('keyfob-section').getByText("Alex's Key Fob").click();
   const fobPage = page.getByTestId('keyfob-detail');
   await fobPage.waitFor({ timeout: 5_000 });
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-keyfob-page`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-keyfob-page`));
   await page.getByTestId('keyfob-remove').click();
   await dialog(page).getByText('Remove', { exact: true }).click();
   await fobPage.waitFor({ state: 'detached', timeout: 15_000 });
@@ -107,7 +107,7 @@ test(`the seeded kit's peripheral pages, the key fob alert and the siren view (l
   await dialog(page)
     .getByText('Security system must be disarmed and online to add keyfob.')
     .waitFor({ timeout: 5_000 });
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-keyfob-alert`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-keyfob-alert`));
   await dialog(page).getByText('OK', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
 
@@ -115,8 +115,8 @@ test(`the seeded kit's peripheral pages, the key fob alert and the siren view (l
   const sos = card.getByTestId('security-sos-view');
   await sos.waitFor({ timeout: 10_000 });
   await sos.getByText('SIREN IS SOUNDING').waitFor();
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sos`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-sos`));
   await sos.getByText('STOP', { exact: true }).click();
   await dialog(page).getByTestId('disarm-pin-field').waitFor({ timeout: 10_000 });
-  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sos-disarm`));
+  await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-sos-disarm`));
 });

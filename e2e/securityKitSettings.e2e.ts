@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shots } from './steps/shots';
 import { dialog, expectGone, settle, touchDrag } from './steps/galleryPage';
 import { dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 import { signIn } from './steps/signIn';
@@ -36,20 +37,16 @@ test(`the kit's settings rows, dialogs and PIN page (light and dark)`, async ({ 
   // A cloud of its own: the test writes the kit's settings and arms it.
   const cloud = await ownCloud(testWebUrl);
   const page = await openApp({ cloud, signedIn: false });
-  const shot = (name: string) =>
-    inBothSchemes(page, (colorScheme) =>
-      page.screenshot({ path: path.join(outputDir, `security-kit-settings-${name}-${colorScheme}.png`) }),
-    );
   await signIn(page, cloud);
   const { settings } = await openKitSettings(page);
   await expect(settings.getByTestId('security-kit-backup-battery')).toContainText('Backup Battery');
   await expect(settings.getByTestId('security-kit-backup-battery')).toContainText('100%');
-  await shot('rows');
+  await shots(page, 'rows');
 
   // Volume Levels: the siren's level from the sheet, kept by the hub.
   const volume = await openDialog(page, 'security-kit-volume', 'Volume Levels');
   await expect(volume.getByTestId('security-kit-volume-siren')).toContainText('Medium');
-  await shot('volume');
+  await shots(page, 'volume');
   await volume.getByTestId('security-kit-volume-siren').click();
   const menu = page.getByTestId('sheet-menu');
   await menu.waitFor({ timeout: 5_000 });
@@ -64,7 +61,7 @@ test(`the kit's settings rows, dialogs and PIN page (light and dark)`, async ({ 
   // Durations: the disarm delay five seconds up on the picker's seconds wheel.
   const durations = await openDialog(page, 'security-kit-durations', 'Durations');
   await expect(durations.getByTestId('security-kit-disarm-delay')).toContainText('30s');
-  await shot('durations');
+  await shots(page, 'durations');
   await durations.getByTestId('security-kit-disarm-delay').click();
   await dialog(page).getByTestId('hms-seconds').waitFor({ timeout: 5_000 });
   await settle(page);
@@ -93,7 +90,7 @@ test(`the kit's settings rows, dialogs and PIN page (light and dark)`, async ({ 
   await page.getByTestId('security-kit-volume').click();
   await expect(dialog(page)).toContainText(NOT_READY, { timeout: 5_000 });
   await settle(page);
-  await shot('not-ready');
+  await shots(page, 'not-ready');
   await dialog(page).getByTestId('alert-ok').click();
   await expectGone(page);
   await cloud.control.press(HUB, { functionClass: 'alarm-state', value: 'disarmed' });
@@ -116,18 +113,18 @@ test(`the kit's settings rows, dialogs and PIN page (light and dark)`, async ({ 
   await card.getByTestId('sheet-action-third').click();
   const pins = page.getByTestId('page-SecurityKitPinManagement');
   await pins.getByText('Alex').waitFor({ timeout: 10_000 });
-  await shot('pins');
+  await shots(page, 'pins');
   await pins.getByTestId('new-user-pin').click();
   await dialog(page).getByTestId('pin-name-field').waitFor({ timeout: 5_000 });
   await settle(page);
   await expect(dialog(page)).toContainText('New User PIN');
   await dialog(page).getByTestId('pin-name-field').fill('Robin');
   await dialog(page).getByTestId('pin-code-field').fill('8642');
-  await shot('new-pin');
+  await shots(page, 'new-pin');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
   await pins.getByText('Robin').waitFor({ timeout: 10_000 });
-  await shot('pins-added');
+  await shots(page, 'pins-added');
 });
 
 /** The element's own opacity as the browser draws it. */

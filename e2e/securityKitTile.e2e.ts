@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shots } from './steps/shots';
 import { settle } from './steps/galleryPage';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 import { inBothSchemes } from './steps/schemes';
@@ -21,10 +22,6 @@ test(`the kit's tile names its alarm state and shows a low backup battery (light
   // A cloud of its own: the test moves the hub's alarm state and battery.
   const cloud = await ownCloud(testWebUrl);
   const page = await openApp({ cloud, signedIn: false });
-  const shot = (name: string) =>
-    inBothSchemes(page, (colorScheme) =>
-      page.screenshot({ path: path.join(outputDir, `security-kit-tile-${name}-${colorScheme}.png`) }),
-    );
   const press = (functionClass: string, value: string | number) => cloud.control.press(HUB, { functionClass, value });
   await signIn(page, cloud);
   await tile(page, KIT).waitFor({ timeout: 20_000 });
@@ -33,24 +30,24 @@ test(`the kit's tile names its alarm state and shows a low backup battery (light
 
   await expect(status(page)).toHaveText('Disarmed');
   await expect(status(page).getByTestId('security-kit-status-icon')).toBeVisible();
-  await shot('disarmed');
+  await shots(page, 'disarmed');
 
   await press('alarm-state', 'arm-stay');
   await expect(status(page)).toHaveText('Armed in Home Mode', { timeout: 10_000 });
-  await shot('home');
+  await shots(page, 'home');
   await press('alarm-state', 'arm-started-away');
   await expect(status(page)).toHaveText('Arming…', { timeout: 10_000 });
-  await shot('arming');
+  await shots(page, 'arming');
   await press('alarm-state', 'learning');
   await expect(status(page).getByTestId('security-kit-status-text'), 'no text while learning').toHaveCount(0, {
     timeout: 10_000,
   });
-  await shot('learning');
+  await shots(page, 'learning');
 
   await press('battery-powered', 'battery-powered');
   await press('battery-level', 15);
   await expect(status(page).getByTestId('security-kit-battery-compact')).toBeVisible({ timeout: 10_000 });
-  await shot('low-battery');
+  await shots(page, 'low-battery');
   await press('battery-level', 50);
   await expect(status(page).getByTestId('security-kit-battery-compact')).toHaveCount(0, { timeout: 10_000 });
 });

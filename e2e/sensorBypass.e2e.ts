@@ -4,6 +4,7 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test, type OpenApp } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { dialog, framesDrawn, settle } from './steps/galleryPage';
 import { inBothSchemes } from './steps/schemes';
 
@@ -26,10 +27,10 @@ const doorState = (triggered: number) => ({
   },
 });
 
-async function shot(page: Page, name: string) {
+async function shotWhenDrawn(page: Page, name: string) {
   await settle(page);
   await framesDrawn(page);
-  await page.screenshot({ path: path.join(outputDir, `sensor-bypass-${name}.png`) });
+  await shot(page, name);
 }
 
 const title = (page: Page, text: string) => dialog(page).getByRole('heading', { name: text, exact: true });
@@ -61,16 +62,16 @@ test.describe(`sensor bypass (light and dark)`, () => {
     const page = await awayWithTheDoorOpen(openApp, cloud, 'light');
     await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
     await dialog(page).getByText('Patio Door').waitFor();
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-required`));
+    await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-required`));
     await dialog(page).getByText('Patio Door').click();
     await title(page, 'Sensor Triggered').waitFor({ timeout: 5_000 });
     await dialog(page).getByText('Close the sensor to arm').waitFor();
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-triggered`));
+    await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-triggered`));
     await dialog(page).getByText('Done', { exact: true }).click();
     await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
     await dialog(page).getByTestId('bypass-meaning-link').click();
     await title(page, 'What does bypass mean?').waitFor({ timeout: 5_000 });
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-meaning`));
+    await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-meaning`));
     await dialog(page).getByText('OK', { exact: true }).click();
     await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
     await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
@@ -97,7 +98,7 @@ test.describe(`sensor bypass (light and dark)`, () => {
       value: doorState(0),
     });
     await title(page, 'Ready to arm').waitFor({ timeout: 10_000 });
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-ready`));
+    await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-ready`));
     await dialog(page).getByText('Arm in Away Mode', { exact: true }).click();
     await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
   });
@@ -126,7 +127,7 @@ test('no report within 35 s: Unable to arm; the late report still closes the dia
   await page.clock.runFor(35_000);
   await title(page, 'Unable to arm').waitFor({ timeout: 10_000 });
   await dialog(page).getByTestId('bypass-arm-error').waitFor();
-  await shot(page, 'light-arm-error');
+  await shotWhenDrawn(page, 'light-arm-error');
   await cloud.control.setDeviceBehaviour(HUB, { holds: false });
   await cloud.control.releaseReports(HUB);
   await dialog(page).waitFor({ state: 'detached', timeout: 30_000 });
@@ -144,7 +145,7 @@ test('sensors of the first layout with a 30 s bypass time: Bypass for 30s', asyn
   await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
   await dialog(page).getByText('Bypass for 30s', { exact: true }).waitFor({ timeout: 5_000 });
   expect(await dialog(page).getByText('Bypass until Armed', { exact: true }).count(), 'no until-armed').toBe(0);
-  await shot(page, 'dark-timed');
+  await shotWhenDrawn(page, 'dark-timed');
   await dialog(page).getByText('Bypass for 30s', { exact: true }).click();
   await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
 });
@@ -182,7 +183,7 @@ test('bypassed until disarm, disarmed, Away: the door is listed again and no arm
   await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
   await dialog(page).getByText('Patio Door').waitFor();
   expect(await title(page, 'Ready to arm').count(), 'not ready with the door open').toBe(0);
-  await shot(page, 'light-listed-again');
+  await shotWhenDrawn(page, 'light-listed-again');
   expect(await configOfDoor(), 'the bypass cleared').toContain('"bypassType":0');
   expect(await hubValue('alarm-state/any'), 'never armed').toBe('disarmed');
 });

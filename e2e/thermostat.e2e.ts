@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { boxOf, dialog, expectResult, framesDrawn, settle, sidewaysDrag } from './steps/galleryPage';
 import { dialPoint } from './steps/dialSteps';
 import { type openTestBuild, restartSignedIn } from './steps/signIn';
@@ -10,9 +11,6 @@ import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSte
 
 const BEDROOM_THERMOSTAT = 'md-dev-bedroom-thermostat';
 const BEDROOM_THERMOSTAT_DEVICE = 'c0debd0000000003';
-
-const shot = (target: Page | Locator, name: string) =>
-  target.screenshot({ path: path.join(outputDir, `thermostat-${name}.png`) });
 
 test('the climate gallery draws the step buttons in every mode colour and every climate picture, light and dark', async ({
   browser,
