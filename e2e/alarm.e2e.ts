@@ -6,7 +6,7 @@ import { dialog, expectGone, framesDrawn, settle } from './steps/galleryPage';
 import { test, type OpenApp, type OpenGallery } from './steps/fixtures';
 import { shot, shots } from './steps/shots';
 
-/** The gallery's alarm page, opened directly, with its page errors collected. */
+/** The gallery's alarm page, opened directly. */
 async function openAlarm(openGallery: OpenGallery, locale = 'en') {
   return openGallery({ search: `?page=alarm&locale=${locale}`, shown: (page) => page.getByText('User PINs') });
 }

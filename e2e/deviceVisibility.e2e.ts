@@ -112,13 +112,9 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
 });
 
 test('the views the wait leads to: the Bluetooth permission, troubleshooting, the wall power of a security system', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=devicevisibility`);
+  const page = await openGallery({ search: `?page=devicevisibility` });
   const view = page.getByTestId('visibility-view');
   await expect(view.getByTestId('visibility-title')).toHaveText('Nearby Devices Permission', { timeout: 15_000 });
   await view.getByTestId('visibility-settings').click();

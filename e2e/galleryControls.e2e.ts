@@ -4,7 +4,7 @@ import { dialog, expectGone, settle, touchDrag } from './steps/galleryPage';
 import { test, type OpenGallery } from './steps/fixtures';
 import { shot } from './steps/shots';
 
-/** The gallery's second page, opened directly, with its page errors collected. */
+/** The gallery's second page, opened directly. */
 async function openControls(openGallery: OpenGallery) {
   // A phone's touch screen, so that a finger drag scrolls the wheels.
   const page = await openGallery({

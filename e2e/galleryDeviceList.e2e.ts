@@ -6,7 +6,7 @@ import { shot } from './steps/shots';
 import { tile } from './steps/mainPageSteps';
 
 /**
- * The gallery's device list page, its page errors collected; the product pictures from a local
+ * The gallery's device list page; the product pictures from a local
  * cloud when given. Its clock is the test's to move on, so that a tile's delays pass at once.
  */
 async function openDeviceList(openGallery: OpenGallery, contentHost?: string) {

@@ -4,7 +4,7 @@ import { dialog, expectGone, framesDrawn, reads, settle, sidewaysDrag } from './
 import { test, type OpenGallery } from './steps/fixtures';
 import { shot } from './steps/shots';
 
-/** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws), with its page errors collected. */
+/** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws). */
 async function openDeviceWidgets(openGallery: OpenGallery) {
   return openGallery({ search: `?page=devicewidgets`, shown: (page) => page.getByText('Device-page widgets') });
 }

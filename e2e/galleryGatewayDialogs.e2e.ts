@@ -6,12 +6,11 @@ import { expectResult, picturesLoaded } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
 
-test('the gateway dialogs of the gallery answer as the product would need', async ({ browser, testWebUrl, cloud }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the gateway dialogs of the gallery answer as the product would need', async ({ cloud, openGallery }) => {
   // The product pictures come from the worker's local cloud.
-  await page.goto(`${testWebUrl}gallery/?page=gateways&contentHost=${encodeURIComponent(cloud.clientApiUrl)}`);
+  const page = await openGallery({
+    search: `?page=gateways&contentHost=${encodeURIComponent(cloud.clientApiUrl)}`,
+  });
   await page.getByTestId('open-set-up-add').waitFor({ timeout: 15_000 });
 
   // The add form: Add runs its callback and the dialog stays; Later closes it.

@@ -46,23 +46,24 @@ async function scrollToNextPage(page: Page): Promise<Request> {
 }
 
 test('the activity page pages through a door lock’s history, filters and refreshes', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openGallery,
 }) => {
   const source = await seeded(await ownCloud(testWebUrl));
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const queries: string[] = [];
-  page.on('request', (r) => {
-    if (eventsQuery(r) && r.method() === 'GET') queries.push(r.url());
+  const page = await openGallery({
+    search: `?page=history`,
+    prepare: async (page) => {
+      page.on('request', (r) => {
+        if (eventsQuery(r) && r.method() === 'GET') queries.push(r.url());
+      });
+      // Handed over at run time, before the page's own code starts.
+      await page.addInitScript((given) => {
+        window.galleryCloud = given;
+      }, source);
+    },
   });
-  // Handed over at run time, before the page's own code starts.
-  await page.addInitScript((given) => {
-    window.galleryCloud = given;
-  }, source);
-  await page.goto(`${testWebUrl}gallery/?page=history`);
   await page.getByTestId('history-header').first().waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('history-header').first().textContent(), 'the first header').toBe('Today');
   expect(queries.length, 'the first page’s requests').toBe(1);

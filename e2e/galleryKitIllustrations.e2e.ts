@@ -1,8 +1,8 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { inBothSchemes } from './steps/schemes';
 
 const styleOf = (page: Page, testID: string) =>
@@ -15,11 +15,11 @@ const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerTex
 // The illustrations' counts and rings are checked against their cycle's own times.
 test.use({ animationScale: 1 });
 
-test(`the pairing illustrations play, count and replay (light and dark)`, async ({ browser, testWebUrl }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 1300 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=kitillustrations&colors=phone`);
+test(`the pairing illustrations play, count and replay (light and dark)`, async ({ openGallery }) => {
+  const page = await openGallery({
+    phone: { viewport: { width: 412, height: 1300 } },
+    search: `?page=kitillustrations&colors=phone`,
+  });
   await page.getByTestId('dw-press-pair-text').waitFor({ timeout: 15_000 });
 
   // The press view's number: 1 at 1.5 s into a run (ring fully in), then 5 from 5 s.
@@ -46,7 +46,7 @@ test(`the pairing illustrations play, count and replay (light and dark)`, async 
     for (const id of ['dw-press-pair', 'motion-press-pair']) {
       expect([await textOf(page, `${id}-text`), (await styleOf(page, `${id}-ring`)).opacity], id).toEqual(['5', 1]);
     }
-    await page.screenshot({ path: path.join(outputDir, `security-kit-press-pair-${colorScheme}.png`) });
+    await shot(page, `security-kit-press-pair-${colorScheme}`);
   });
 
   // By 9 s the covers have come off and the replay marks show.
@@ -56,9 +56,7 @@ test(`the pairing illustrations play, count and replay (light and dark)`, async 
   }
   expect((await styleOf(page, 'sensor-dw-cover-open-tab')).opacity, 'the tab pulled').toBe(0);
   expect((await styleOf(page, 'keypad-cover-open-cover')).left, 'the keypad cover off').toBe(7.5);
-  await inBothSchemes(page, (colorScheme) =>
-    page.screenshot({ path: path.join(outputDir, `security-kit-cover-open-${colorScheme}.png`) }),
-  );
+  await inBothSchemes(page, (colorScheme) => shot(page, `security-kit-cover-open-${colorScheme}`));
 
   // A tap replays from the closed cover.
   await page.getByTestId('sensor-dw-cover-open').click();

@@ -4,7 +4,7 @@ import { dragThumb, framesDrawn, reads, settle } from './steps/galleryPage';
 import { test, type OpenGallery } from './steps/fixtures';
 import { shot } from './steps/shots';
 
-/** The gallery's page of the light controls, with its page errors collected. */
+/** The gallery's page of the light controls. */
 async function openLighting(openGallery: OpenGallery) {
   return openGallery({ search: `?page=lighting`, shown: (page) => page.getByText('Light controls') });
 }

@@ -4,7 +4,7 @@ import { dialog, expectGone, framesDrawn, settle } from './steps/galleryPage';
 import { test, type OpenGallery } from './steps/fixtures';
 import { shot } from './steps/shots';
 
-/** The gallery's page of the main page's widgets, opened directly, with its page errors collected. */
+/** The gallery's page of the main page's widgets, opened directly. */
 async function openMainWidgets(openGallery: OpenGallery) {
   return openGallery({ search: `?page=mainwidgets`, shown: (page) => page.getByText('Hint panels') });
 }

@@ -7,15 +7,14 @@ import { shot } from './steps/shots';
 const panel = (page: Page, id: string) => page.getByTestId(`panel-${id}`);
 
 test('panel titles count a group, switch its plug alone and open its page; empty bodies invite to fill', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   // The product pictures of the group page come from a local cloud.
-  await page.goto(`${testWebUrl}gallery/?page=panels&contentHost=${encodeURIComponent(cloud.clientApiUrl)}`);
+  const page = await openGallery({
+    phone: { viewport: { width: 412, height: 900 } },
+    search: `?page=panels&contentHost=${encodeURIComponent(cloud.clientApiUrl)}`,
+  });
   const entry = panel(page, 'md-group-entry');
   await entry.waitFor({ timeout: 15_000 });
 

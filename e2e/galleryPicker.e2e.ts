@@ -4,7 +4,7 @@ import { expectResult, picturesLoaded } from './steps/galleryPage';
 import { test, type OpenGallery } from './steps/fixtures';
 import { shot } from './steps/shots';
 
-/** The gallery's product picker page, its product pictures from a local cloud, its page errors collected. */
+/** The gallery's product picker page, its product pictures from a local cloud. */
 async function openPicker(openGallery: OpenGallery, contentHost: string) {
   const page = await openGallery({
     search: `?page=picker&contentHost=${encodeURIComponent(contentHost)}`,

@@ -4,7 +4,7 @@ import { dialog, expectGone, framesDrawn, settle, touchDrag, touchesTaken } from
 import { test, type OpenGallery } from './steps/fixtures';
 import { shot, shots } from './steps/shots';
 
-/** The gallery's security kit page, opened directly, with its page errors collected. */
+/** The gallery's security kit page, opened directly. */
 async function openSecurityKit(openGallery: OpenGallery) {
   // A phone's touch screen, so that a finger drag scrolls the wheels.
   const page = await openGallery({

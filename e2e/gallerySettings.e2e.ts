@@ -1,22 +1,17 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { expectResult, framesDrawn, settle } from './steps/galleryPage';
 import { test, type OpenGallery } from './steps/fixtures';
-import { inBothSchemes } from './steps/schemes';
+import { shots } from './steps/shots';
 
 /** The settings views in the phone's scheme, followed as a test switches it. */
 async function openSettingsViews(openGallery: OpenGallery) {
   return openGallery({ search: `?page=settings&theme=phone`, shown: (page) => page.getByTestId('review-intervals') });
 }
 
-/** The shot in each scheme, named "settings-<scheme>-<name>". */
-const shots = (page: Page, name: string) =>
-  inBothSchemes(page, async (colorScheme) => {
-    await framesDrawn(page);
-    await page.screenshot({ path: path.join(outputDir, `settings-${colorScheme}-${name}.png`) });
-  });
+/** The scene in each scheme, once the switch has been drawn. */
+const drawnShots = (page: Page, name: string) => shots(page, `settings-${name}`, () => framesDrawn(page));
 
 const switchOn = (page: Page, key: string) => page.getByTestId(`feature-${key}`).getAttribute('aria-checked');
 
@@ -27,14 +22,14 @@ test(`settings views (light and dark): the section opens and closes, a review wa
   const rows = page.getByTestId('network-section-body');
   await expect(page.getByTestId('review-intervals'), 'the default waits').toHaveText('intervals: 10080, 43200, 129600');
   expect(await rows.count(), 'rows while closed').toBe(0);
-  await shots(page, 'closed');
+  await drawnShots(page, 'closed');
 
   await page.getByTestId('network-section-header').click();
   await expect(page.getByTestId('section-state'), 'the owner hears it').toHaveText('section: open');
   await expect(rows.getByText('Connected'), 'the leading row').toHaveCount(1);
   await expect(rows.getByText('Wi-Fi'), 'a row').toBeVisible();
   await expect(rows.getByText('Signal'), 'a row').toBeVisible();
-  await shots(page, 'open');
+  await drawnShots(page, 'open');
   await page.getByTestId('network-section-header').click();
   await expect(page.getByTestId('section-state'), 'closed again').toHaveText('section: closed');
   await expect(rows, 'rows once closed').toHaveCount(0);
@@ -49,7 +44,7 @@ test(`settings views (light and dark): the section opens and closes, a review wa
   expect(await first.evaluate((e) => (e as HTMLSelectElement).selectedOptions[0].textContent), 'the shown choice').toBe(
     '1 min',
   );
-  await shots(page, 'interval');
+  await drawnShots(page, 'interval');
 
   await page.getByTestId('row-features').click();
   await page.getByText('Two Factor Transfer').waitFor({ timeout: 5_000 });
@@ -61,12 +56,12 @@ test(`settings views (light and dark): the section opens and closes, a review wa
     'true',
   );
   await settle(page, page.getByTestId('feature-corvella_connect'));
-  await shots(page, 'flags');
+  await drawnShots(page, 'flags');
   await page.getByTestId('features-reset').click();
   await expectResult(page, 'features closed');
   await expect(page.getByTestId('corvella-connect'), 'the flag after "Reset"').toHaveText('Corvella Connect: off');
   await expect(page.getByText('Two Factor Transfer'), 'the flags page').toHaveCount(0);
-  await shots(page, 'reset');
+  await drawnShots(page, 'reset');
 
   await page.getByTestId('clear-settings').click();
   await expectResult(page, 'clear settings');
@@ -93,12 +88,9 @@ async function storedSettings(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((JSON.parse(entry!) as { v: string }).v) as Record<string, unknown>;
 }
 
-/** The shot, once the target stands still, in each scheme: "settings-page-<scheme>-<name>". */
+/** The scene in each scheme, once the target stands still. */
 const settledShots = (page: Page, target: ReturnType<Page['getByTestId']>, name: string) =>
-  inBothSchemes(page, async (colorScheme) => {
-    await settle(page, target);
-    await page.screenshot({ path: path.join(outputDir, `settings-page-${colorScheme}-${name}.png`) });
-  });
+  shots(page, `settings-page-${name}`, () => settle(page, target));
 
 test(`tester settings page (light and dark): ids, switches saved, dialogs and alerts, flags, a custom host, test messages`, async ({
   openGallery,

@@ -8,14 +8,9 @@ for (const [locale, canada] of [
   ['fr-CA', 'fr-CA'],
 ] as const) {
   test(`the shop location picker in ${locale}: Canada gives ${canada}; the close control gives none`, async ({
-    browser,
-    testWebUrl,
+    openGallery,
   }) => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${testWebUrl}gallery/?page=shoplocale`);
+    const page = await openGallery({ search: '?page=shoplocale', phone: { locale } });
     await page.getByTestId('open-shop-locale').click();
     await dialog(page).getByTestId('shop-locale-picker').waitFor({ timeout: 15_000 });
     await settle(page);
@@ -30,6 +25,5 @@ for (const [locale, canada] of [
     await dialog(page).getByTestId('alert-close').click();
     await expectGone(page);
     await expectResult(page, 'none');
-    await context.close();
   });
 }

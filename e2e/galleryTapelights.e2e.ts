@@ -7,7 +7,7 @@ import { shot } from './steps/shots';
 
 const R = 130;
 
-/** The gallery's tape-light page, opened directly, with its page errors collected. */
+/** The gallery's tape-light page, opened directly. */
 async function openTapelights(openGallery: OpenGallery) {
   return openGallery({ search: `?page=tapelights`, shown: (page) => page.getByText('Pattern editor') });
 }

@@ -6,7 +6,7 @@ import { shot } from './steps/shots';
 
 const MIN = 60_000;
 
-/** The gallery's tiles page with its product pictures from a local cloud, its page errors collected. */
+/** The gallery's tiles page with its product pictures from a local cloud. */
 async function openTiles(openGallery: OpenGallery, contentHost: string) {
   const pictures: Response[] = [];
   const page = await openGallery({
@@ -77,14 +77,8 @@ test('the tiles page draws every icon from the local cloud and the slider follow
   await shot(page, 'tiles-warnings');
 });
 
-test('the info and timer dialogs answer, and the activity indicator comes and goes', async ({
-  browser,
-  testWebUrl,
-}) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=tiles`);
+test('the info and timer dialogs answer, and the activity indicator comes and goes', async ({ openGallery }) => {
+  const page = await openGallery({ search: `?page=tiles` });
   await page.getByText('Tile widgets').waitFor({ timeout: 15_000 });
 
   await page.getByTestId('open-info').scrollIntoViewIfNeeded();

@@ -9,13 +9,9 @@ import { framesDrawn } from './steps/galleryPage';
 const title = (page: Page) => page.getByRole('heading');
 
 test('the transfer explains Bluetooth, asks the product type, shows its instructions and closes to the main page', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=twofactor`);
+  const page = await openGallery({ search: `?page=twofactor` });
   await page.getByTestId('open-two-factor').click({ timeout: 15_000 });
 
   await expect(page.getByText('No Bluetooth Detected')).toBeVisible({ timeout: 10_000 });

@@ -1,9 +1,8 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { shots } from './steps/shots';
+import { shot, shots } from './steps/shots';
 
 import { signIn } from './steps/signIn';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
@@ -140,6 +139,6 @@ for (const width of [360, 412] as const) {
       disabled: e.getAttribute('aria-disabled'),
     }));
     expect(look, 'the enabled face').toEqual({ background: 'rgb(255, 152, 0)', disabled: null });
-    await page.screenshot({ path: path.join(outputDir, `lock-direction-check-${width}.png`) });
+    await shot(page, `lock-direction-check-${width}`);
   });
 }

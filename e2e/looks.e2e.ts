@@ -1,6 +1,5 @@
-import path from 'node:path';
 import type { Locator } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
@@ -39,6 +38,6 @@ test('a wallpapered room card shows the street of its wallpaper', async ({ testW
   await kitchen.waitFor({ timeout: 20_000 });
   await kitchen.scrollIntoViewIfNeeded();
   await expect(kitchen.getByTestId('room-tile-picture').locator('svg').first()).toBeVisible();
-  await kitchen.screenshot({ path: path.join(outputDir, 'looks-room-card-kitchen.png') });
+  await shot(kitchen, 'looks-room-card-kitchen');
   await shot(page, 'rooms-tab');
 });

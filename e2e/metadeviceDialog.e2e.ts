@@ -208,13 +208,12 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
 });
 
 test('the schedule editor opens the sheet in scheduler mode; "Tap When Done" hands the values back to it', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=schedules`);
+  const page = await openGallery({
+    phone: { viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true },
+    search: `?page=schedules`,
+  });
   await page.getByTestId('open-lamp-editor').click();
   const dialogs = page.locator('[data-testid="vkt-dialog"], [data-testid="orvex-dialog"]');
   const editor = dialogs.first();

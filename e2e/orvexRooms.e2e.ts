@@ -173,11 +173,8 @@ test(`rooms (light and dark): create one with a wallpaper, reorder the rooms and
   await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
 });
 
-test(`room picker (light and dark): a suggestion becomes the product's room`, async ({ browser, testWebUrl }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=roompicker&colors=phone`);
+test(`room picker (light and dark): a suggestion becomes the product's room`, async ({ openGallery }) => {
+  const page = await openGallery({ search: `?page=roompicker&colors=phone` });
   const openPicker = page.getByTestId('open-room-picker');
   await openPicker.waitFor({ timeout: 15_000 });
   const dialog = page.getByTestId('vkt-dialog');

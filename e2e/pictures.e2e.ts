@@ -50,13 +50,9 @@ test(`the welcome page, the devices tab and the rooms tab draw every picture the
 });
 
 test('the landing page draws its ring of device pictures, the product icon and the maker’s logo', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=landing`);
+  const page = await openGallery({ search: `?page=landing` });
   // Eight ring positions, the product's icon and the maker's logo.
   await expect
     .poll(() => page.getByTestId('landing-wait').locator('svg').count(), { timeout: 15_000 })
@@ -65,22 +61,22 @@ test('the landing page draws its ring of device pictures, the product icon and t
   await shot(page, 'landing');
 });
 
-test('the contact sheet draws every picture of the catalogue, light and dark', async ({ browser, testWebUrl }) => {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 5200 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const sheet = () =>
+test('the contact sheet draws every picture of the catalogue, light and dark', async ({ openGallery }) => {
+  const sheet = (page: Page) =>
     page.evaluate(() => {
       const cells = [...document.querySelectorAll('[data-testid^="picture-assets/"]')];
       const empty = cells.filter((cell) => cell.querySelector('svg, img') === null);
       return { count: cells.length, empty: empty.map((cell) => cell.getAttribute('data-testid')) };
     });
   for (const theme of ['light', 'dark'] as const) {
-    await page.goto(`${testWebUrl}gallery/?page=pictures&theme=${theme}`);
-    await page.getByTestId('pictures-ready').waitFor({ timeout: 15_000 });
+    const page = await openGallery({
+      phone: { viewport: { width: 1280, height: 5200 } },
+      search: `?page=pictures&theme=${theme}`,
+      shown: (opened) => opened.getByTestId('pictures-ready'),
+    });
     // Each drawing comes in with its file; the sheet is whole once every cell holds one.
-    await expect.poll(async () => (await sheet()).empty, { timeout: 10_000 }).toEqual([]);
-    expect((await sheet()).count, 'the sheet lists pictures').toBeGreaterThan(0);
+    await expect.poll(async () => (await sheet(page)).empty, { timeout: 10_000 }).toEqual([]);
+    expect((await sheet(page)).count, 'the sheet lists pictures').toBeGreaterThan(0);
     expect(await galleryUnknownPictures(page), 'pictures no scope draws on the sheet').toEqual([]);
     await shot(page, `sheet-${theme}`);
   }

@@ -1,6 +1,5 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
@@ -117,14 +116,9 @@ test('the devices tab’s hint opens "Integrations" over the integrations page',
 });
 
 test('the gallery shows "/settings" with its "Review" row and "Advanced Settings" with no rows', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 1400 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=appsettings`);
+  const page = await openGallery({ search: '?page=appsettings', phone: { viewport: { width: 412, height: 1400 } } });
   const settings = page.getByTestId('settings-page-frame');
   await settings.waitFor({ timeout: 15_000 });
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -138,6 +132,5 @@ test('the gallery shows "/settings" with its "Review" row and "Advanced Settings
   await expect(advanced.getByRole('heading', { name: 'Advanced Settings' })).toBeVisible();
   expect(await advanced.getByTestId('device-advanced-settings').innerText(), 'no rows').toBe('');
   await settle(page, page.getByTestId('app-settings-gallery'));
-  await page.screenshot({ path: path.join(outputDir, 'preferences-gallery-settings.png') });
-  await context.close();
+  await shot(page, 'gallery-settings');
 });

@@ -1,9 +1,8 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { shots } from './steps/shots';
+import { shot, shots } from './steps/shots';
 import { dialog, expectGone, settle, touchDrag } from './steps/galleryPage';
 import { dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 import { signIn } from './steps/signIn';
@@ -131,22 +130,14 @@ test(`the kit's settings rows, dialogs and PIN page (light and dark)`, async ({ 
 const opacityOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => Number(getComputedStyle(element).opacity));
 
-test(`the sensors' cover illustrations play, and one replays at a tap (light and dark)`, async ({
-  browser,
-  testWebUrl,
-}) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=sensorcovers&colors=phone`);
+test(`the sensors' cover illustrations play, and one replays at a tap (light and dark)`, async ({ openGallery }) => {
+  const page = await openGallery({ search: `?page=sensorcovers&colors=phone` });
   for (const id of ['sensor-dw-cover-close', 'sensor-motion-cover-close']) {
     await page.getByTestId(`${id}-replay`).waitFor({ timeout: 15_000 });
     // Played to its end: the replay mark shows.
     await expect.poll(() => opacityOf(page, `${id}-replay`), { timeout: 10_000 }).toBe(1);
   }
-  await inBothSchemes(page, (colorScheme) =>
-    page.screenshot({ path: path.join(outputDir, `security-kit-sensor-covers-${colorScheme}.png`) }),
-  );
+  await inBothSchemes(page, (colorScheme) => shot(page, `security-kit-sensor-covers-${colorScheme}`));
 
   await page.getByTestId('sensor-motion-cover-close').click();
   await expect.poll(() => opacityOf(page, 'sensor-motion-cover-close-replay'), { timeout: 2_000 }).toBeLessThan(1);

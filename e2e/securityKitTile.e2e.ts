@@ -1,9 +1,8 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { shots } from './steps/shots';
+import { shot, shots } from './steps/shots';
 import { settle } from './steps/galleryPage';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 import { inBothSchemes } from './steps/schemes';
@@ -79,7 +78,7 @@ for (const width of [360, 412] as const) {
         expect(await whole(text), `${label} whole (${colorScheme})`).toBe(true);
       }
       await settle(page, card);
-      await page.screenshot({ path: path.join(outputDir, `security-kit-sheet-${width}-${colorScheme}.png`) });
+      await shot(page, `security-kit-sheet-${width}-${colorScheme}`);
     });
   });
 }

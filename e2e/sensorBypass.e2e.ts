@@ -1,7 +1,6 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test, type OpenApp } from './steps/fixtures';
 import { shot } from './steps/shots';
@@ -78,9 +77,7 @@ test.describe(`sensor bypass (light and dark)`, () => {
     await title(page, 'Arming…').waitFor({ timeout: 5_000 });
     await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
     // The exit delay's countdown, which ticks on: the page as it stands.
-    await inBothSchemes(page, (colorScheme) =>
-      page.screenshot({ path: path.join(outputDir, `sensor-bypass-${colorScheme}-arming.png`) }),
-    );
+    await inBothSchemes(page, (colorScheme) => shot(page, `sensor-bypass-${colorScheme}-arming`));
   });
 
   test('the door closed while the dialog shows: Ready to arm, Arm in Away Mode', async ({

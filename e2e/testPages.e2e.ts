@@ -33,8 +33,6 @@ test('the served build answers the test pages’ paths with the app; the test bu
 
 test('the served build’s "gallery/" starts the app, not the gallery', async ({ browser, webUrl }) => {
   const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${webUrl}gallery/?page=security`);
   await page.getByRole('heading', { name: 'Corvella' }).waitFor({ timeout: 15_000 });
   expect(await page.getByText('Widget gallery').count(), 'the gallery’s title').toBe(0);

@@ -1,6 +1,5 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
@@ -13,13 +12,9 @@ const BEDROOM_THERMOSTAT = 'md-dev-bedroom-thermostat';
 const BEDROOM_THERMOSTAT_DEVICE = 'c0debd0000000003';
 
 test('the climate gallery draws the step buttons in every mode colour and every climate picture, light and dark', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=climate`);
+  const page = await openGallery({ search: `?page=climate` });
   for (const theme of ['light', 'dark']) {
     const panel = page.getByTestId(`climate-${theme}`);
     await panel.waitFor({ timeout: 15_000 });
@@ -121,13 +116,9 @@ async function logEnds(page: Page, ...lines: string[]) {
 }
 
 test('the thermostat dial: drags, steps, the auto deadband, the fan menu and the power switch', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: DIAL_VIEWPORT });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=thermostat-dial`);
+  const page = await openGallery({ phone: { viewport: DIAL_VIEWPORT }, search: `?page=thermostat-dial` });
   await page.getByTestId('thermostat-widget').waitFor({ timeout: 15_000 });
   await settle(page, page.getByTestId('thermostat-widget'));
   await shot(page, 'dial-heat-light');
@@ -447,23 +438,23 @@ test('the HVAC introduction’s video panel shows the cloud’s video page, and 
   await tab.waitForLoadState();
   expect(tab.url(), 'the new tab').toBe(address);
   await expect(tab.getByLabel('Play')).toBeVisible();
-  await tab.screenshot({ path: path.join(outputDir, 'thermostat-video-tab.png') });
+  await shot(tab, 'thermostat-video-tab');
 });
 
 test('the thermostat guide gallery page steps through the cloud’s guide with back only after the first step', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const address = `${cloud.clientApiUrl}/assets/public/support/thermostat-guide.html`;
-  // Handed over at run time, before the page's own code starts.
-  await page.addInitScript((given) => {
-    window.galleryThermostatGuideAddress = given;
-  }, address);
-  await page.goto(`${testWebUrl}gallery/?page=thermostatguide`);
+  const page = await openGallery({
+    search: `?page=thermostatguide`,
+    prepare: async (page) => {
+      const address = `${cloud.clientApiUrl}/assets/public/support/thermostat-guide.html`;
+      // Handed over at run time, before the page's own code starts.
+      await page.addInitScript((given) => {
+        window.galleryThermostatGuideAddress = given;
+      }, address);
+    },
+  });
   const guide = page.getByTestId('thermostat-guide');
   await guide.waitFor({ timeout: 20_000 });
   await expect(guide.getByTestId('thermostat-guide-loading'), 'loaded').toHaveCount(0, { timeout: 15_000 });
