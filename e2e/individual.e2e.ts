@@ -143,7 +143,7 @@ test('a tape light’s patterns: the pick is written, the strip shows it, and ta
 
   const dark = await openApp({ cloud, at: SHELF_STRIP, colorScheme: 'dark' });
   const cardInDark = await openSheet(dark, SHELF_STRIP);
-  const controlInDark = cardInDark.getByTestId('individual-controlInDark');
+  const controlInDark = cardInDark.getByTestId('individual-control');
   await expect(controlInDark.getByText('Select a pattern:')).toBeVisible();
   await expect.poll(() => background(controlInDark.getByTestId('individual-pattern-2'))).toBe(GREEN);
   await controlInDark.scrollIntoViewIfNeeded();

@@ -109,15 +109,15 @@ test('a recessed light’s main and trim zones, and a speaker lamp’s music syn
   const dark = await openApp({ cloud, at: DESK_LIGHT, colorScheme: 'dark' });
   // The trim's wheel pulses for good, so the sheet is taken as open once the main part rests.
   await tile(dark, DESK_LIGHT).getByTestId('metadevice-tile-body').click();
-  const cardInDark = dark.getByTestId('metadevice-dialog-cardInDark');
-  const mainInDark = cardInDark.getByTestId('lighting-zone-mainInDark');
+  const cardInDark = dark.getByTestId('metadevice-dialog-card');
+  const mainInDark = cardInDark.getByTestId('lighting-zone-main');
   await expect(cardInDark.getByTestId('lighting-zone-trim').getByTestId('color-rgb-control')).toBeVisible();
   await mainInDark.scrollIntoViewIfNeeded();
   await settle(dark, mainInDark);
   await shot(dark, 'dark');
   await closeSheet(cardInDark);
   const lampInDark = await openSheet(dark, SPEAKER_LAMP);
-  const sectionInDark = lampInDark.getByTestId('lighting-music-sync-sectionInDark');
+  const sectionInDark = lampInDark.getByTestId('lighting-music-sync-section');
   await expect(sectionInDark).toContainText('The speaker is on.');
   await sectionInDark.scrollIntoViewIfNeeded();
   await settle(dark, lampInDark);

@@ -15,6 +15,7 @@ import { onTestClock, touchesTaken } from './galleryPage';
 import { signedInAt } from './mainPageSteps';
 import { openTestBuild, signedInBuild, type TestBuildOptions } from './signIn';
 import { auditedScreenshots } from './screenAudit';
+import { measureTexts } from './shots';
 import { serveWeb } from './webServer';
 
 export interface E2eContext {
@@ -103,6 +104,13 @@ interface TestFixtures {
   textScale: number;
   /** Hands `textScale` to the pages this test opens. */
   systemTextScale: void;
+  /**
+   * Whether each picture the test takes (`shots.ts`) fails on a text that does not fit its place
+   * (true unless a file whose screens have known misfits sets false with `test.use`).
+   */
+  textsFit: boolean;
+  /** Hands `textsFit` to the screenshot step. */
+  textsMeasured: void;
   /**
    * Starts a local cloud for this test alone that lets in the build served at `webUrl`, with any
    * further start options; it stops after the test.
@@ -344,6 +352,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     await Promise.all(cameras.map((own) => own.close()));
   },
+  textsFit: [true, { option: true }],
+  textsMeasured: [
+    async ({ textsFit }, provide) => {
+      measureTexts(textsFit);
+      await provide();
+      measureTexts(true);
+    },
+    { auto: true },
+  ],
   ownCloud: async ({ cloudStarter }, provide) => {
     const started: LocalCloudProcess[] = [];
     await provide(async (webUrl, options) => {

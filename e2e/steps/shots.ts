@@ -7,6 +7,14 @@ import { outputDir } from '../browser';
 import { inBothSchemes } from './schemes';
 import { expectTextsFit } from './textFit';
 
+/** Whether the running test's pictures measure their texts: the `textsFit` option. */
+let measured = true;
+
+/** Sets whether the running test's pictures measure their texts (the `textsFit` fixture). */
+export function measureTexts(on: boolean): void {
+  measured = on;
+}
+
 /** The picture's file: the test file's name, then the scene's. */
 const pictureFile = (name: string) =>
   path.join(outputDir, `${path.basename(test.info().file).replace(/\.e2e\.ts$/, '')}-${name}.png`);
@@ -15,7 +23,7 @@ const pictureFile = (name: string) =>
 export async function shot(target: Page | Locator, name: string): Promise<void> {
   await target.screenshot({ path: pictureFile(name) });
   const page = 'mouse' in target ? target : target.page();
-  await expectTextsFit(page, name);
+  if (measured) await expectTextsFit(page, name);
 }
 
 /**
