@@ -2,6 +2,10 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
 
+// The check's page shows its raw results on one line, wider than any screen: it is no screen of
+// the app's.
+test.use({ textsFit: false });
+
 interface PageResults {
   results?: Array<{ name: string; expected: boolean | string; result: boolean | string }>;
   error?: string;
