@@ -1,7 +1,8 @@
 // The app with the keyboard alone: the custom controls take their keys (a switch Space and Enter,
 // a slider the arrows, the sliding lock Enter), each write read back from the cloud; and every
 // dialog, sheet, menu and alert holds the focus while it is open, closes with Escape and gives
-// the focus back to the control that opened it.
+// the focus back to the control that opened it; and every stop of the keys on the home and rooms
+// tabs is a named control of its own.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
@@ -11,6 +12,8 @@ import { tile } from './steps/mainPageSteps';
 const LAMP = 'md-dev-floor-lamp';
 const SIDE_DOOR = 'md-dev-side-door';
 const card = (page: Page) => page.getByTestId('metadevice-dialog-card');
+/** A tile's own button, its name, which a keyboard reaches beside the tile's switch. */
+const tileButton = (page: Page, id: string, name: string) => tile(page, id).getByRole('button', { name, exact: true });
 
 /** Whether the keyboard's focus is inside `within`. */
 const focusIn = (within: Locator) => within.evaluate((element) => element.contains(document.activeElement));
@@ -93,7 +96,7 @@ test('Space and Enter switch a tile, the arrows step the sheet’s brightness, E
   // The tile's own press is not the switch's: no sheet opened.
   await expect(card(page)).toHaveCount(0);
 
-  await openWithEnter(page, tile(page, LAMP).getByTestId('metadevice-tile-body'), card(page));
+  await openWithEnter(page, tileButton(page, LAMP, 'Floor Lamp'), card(page));
   const slider = card(page).getByTestId('lighting-white-brightness-slider-slider');
   const shown = async () =>
     Number(await card(page).getByTestId('lighting-white-brightness-slider-header-value').textContent());
@@ -115,7 +118,7 @@ test('Space and Enter switch a tile, the arrows step the sheet’s brightness, E
   await card(page).waitFor({ state: 'detached' });
 
   await tile(page, SIDE_DOOR).scrollIntoViewIfNeeded();
-  await openWithEnter(page, tile(page, SIDE_DOOR).getByTestId('metadevice-tile-body'), card(page));
+  await openWithEnter(page, tileButton(page, SIDE_DOOR, 'Side Door'), card(page));
   const lock = card(page).getByTestId('door-lock-slider');
   await expect(lock).toHaveAttribute('role', 'switch');
   await expect(lock).toHaveAccessibleName('SLIDE TO UNLOCK');
@@ -140,11 +143,11 @@ test('a sheet, the menu, an alert and two dialogs hold the focus, close with Esc
 }) => {
   const page = await openApp({ cloud, at: LAMP });
   // The control sheet: opened from the tile with Enter, its first control takes the focus.
-  const body = tile(page, LAMP).getByTestId('metadevice-tile-body');
-  await openWithEnter(page, body, card(page));
+  const lamp = tileButton(page, LAMP, 'Floor Lamp');
+  await openWithEnter(page, lamp, card(page));
   const sheet = page.getByTestId('modal-content').filter({ has: card(page) });
   await holdsFocus(page, sheet, 25, 10);
-  await escapeBackTo(page, card(page), body);
+  await escapeBackTo(page, card(page), lamp);
 
   // The main menu, and the About alert over it: each holds the focus in turn.
   const menuButton = page.getByTestId('main-menu');
@@ -159,7 +162,7 @@ test('a sheet, the menu, an alert and two dialogs hold the focus, close with Esc
   await escapeBackTo(page, drawer, menuButton);
 
   // A page opened from the sheet takes the keys; back on the sheet, its Settings action has them again.
-  await openWithEnter(page, body, card(page));
+  await openWithEnter(page, lamp, card(page));
   const settingsAction = card(page).getByTestId('sheet-action-settings');
   const settings = page.getByTestId('page-DeviceSettingsContainer');
   await openWithEnter(page, settingsAction, settings);
@@ -185,5 +188,38 @@ test('a sheet, the menu, an alert and two dialogs hold the focus, close with Esc
   await settings.waitFor({ state: 'detached' });
   await focusBackOn(page, settingsAction);
   await tabsStayIn(page, sheet, 5);
-  await escapeBackTo(page, card(page), body);
+  await escapeBackTo(page, card(page), lamp);
+});
+
+/**
+ * Each stop of the keyboard on the page that lacks a role or a name, or stands inside another stop
+ * (a button inside a button is read as one): its test id, or its tag and text.
+ */
+const unfitStops = (page: Page) =>
+  page.evaluate(() => {
+    const stops = Array.from(document.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input'));
+    const reached = stops.filter((element) => element.tabIndex >= 0 && element.getAttribute('aria-hidden') === null);
+    const nameOf = (element: HTMLElement) =>
+      element.getAttribute('data-testid') ?? `${element.tagName} ${(element.textContent ?? '').slice(0, 30)}`;
+    const unfit: string[] = [];
+    for (const element of reached) {
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      if (element.getAttribute('role') === null && element.tagName !== 'INPUT')
+        unfit.push(`${nameOf(element)}: no role`);
+      if (name === '' && element.tagName !== 'INPUT') unfit.push(`${nameOf(element)}: no name`);
+      const outer = reached.find((other) => other !== element && other.contains(element));
+      if (outer !== undefined) unfit.push(`${nameOf(element)}: inside ${nameOf(outer)}`);
+    }
+    return unfit;
+  });
+
+test('every stop of the keyboard on the home and rooms tabs is a control with a role and a name, none inside another', async ({
+  cloud,
+  openApp,
+}) => {
+  const page = await openApp({ cloud, at: LAMP });
+  expect(await unfitStops(page), 'the home tab').toEqual([]);
+  await page.getByTestId('tab-rooms').click();
+  await page.getByTestId('room-tile').first().waitFor();
+  expect(await unfitStops(page), 'the rooms tab').toEqual([]);
 });

@@ -134,6 +134,16 @@ function findMisfits(): Misfit[] {
     if (shown(block)) blocks.add(block);
   }
 
+  // What takes no touches, found before the hit tests below make everything take them.
+  const untouched = new Set(
+    Array.from(document.body.querySelectorAll('*')).filter((e) => getComputedStyle(e).pointerEvents === 'none'),
+  );
+  const takesNoTouches = (e: Element, upTo: Element) => {
+    for (let a: Element | null = e; a !== null && a !== upTo; a = a.parentElement) if (untouched.has(a)) return true;
+    return false;
+  };
+  const inBox = (x: number, y: number, b: Box) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
+
   // Hit tests see what is drawn on top, whatever takes touches.
   const hits = document.createElement('style');
   hits.textContent = '* { pointer-events: auto !important; }';
@@ -188,7 +198,10 @@ function findMisfits(): Misfit[] {
             const control = hit.closest(CONTROLS);
             if (control === null || control.contains(block)) continue;
             // A control laid over the whole text (a row's touch area, a dialog's barrier) hides no part of it.
-            if (within(ink, boxOf(control.getBoundingClientRect()))) continue;
+            const controlBox = boxOf(control.getBoundingClientRect());
+            if (within(ink, controlBox)) continue;
+            // Nor does what a control draws past its own box and takes no touches: a lit lamp's glow.
+            if (!inBox(x, y, controlBox) && takesNoTouches(hit, control)) continue;
             // A bar that floats over a list hides what scrolls under it only until it is scrolled on.
             if (list !== null && !list.contains(control)) continue;
             under ??= control;

@@ -4,11 +4,11 @@ import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { disabledColor, useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { AppFlipPage, appFlipTextStyles, disabledColor, Gap } from './AppFlipPage';
+import { AppFlipPage, appFlipTextStyles, Gap } from './AppFlipPage';
 
 export const PRODUCT_LOGO = 'assets/images/general/corvella-logo.png';
 const ALEXA_LOGO = 'assets/images/general/alexa_logo.png';

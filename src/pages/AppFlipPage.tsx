@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { css, type Color } from '@foundation/widgets/theme/color';
+import { css } from '@foundation/widgets/theme/color';
 import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
@@ -17,11 +17,6 @@ export function appFlipTextStyles(scheme: ColorScheme) {
     smallBody: { fontSize: 12, lineHeight: 18, color } satisfies TextStyle,
     link: { fontSize: 14, lineHeight: 21, color: css(scheme.secondary) } satisfies TextStyle,
   };
-}
-
-/** The toolkit's colour of what cannot be used (38 % black, or white in the dark), for the refusing button. */
-export function disabledColor(scheme: ColorScheme): Color {
-  return scheme.brightness === 'dark' ? 0x62ffffff : 0x61000000;
 }
 
 /** A full-screen answer page: inside the system bars, a list with 28 of margin on every side. */

@@ -4,12 +4,12 @@ import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { disabledColor, useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { PRODUCT_LOGO } from './AlexaAppFlip';
-import { AppFlipPage, appFlipTextStyles, disabledColor, Gap } from './AppFlipPage';
+import { AppFlipPage, appFlipTextStyles, Gap } from './AppFlipPage';
 
 export interface GoogleAppFlipProps {
   /** The signed-in user's e-mail; an empty line without one. */

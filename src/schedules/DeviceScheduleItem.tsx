@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { OrvexTimeFormatterImpl } from '@foundation/util/OrvexTimeFormatter';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
@@ -60,13 +61,7 @@ export function DeviceScheduleItem({
   return (
     // A tap anywhere on the card opens the editor; a screen reader reaches that as the title's
     // button, beside the switch.
-    <Pressable
-      testID={testID}
-      accessible={false}
-      tabIndex={-1}
-      onPress={onTap}
-      style={[styles.card, { backgroundColor: css(scheme.surfaceContainer) }]}
-    >
+    <TapArea testID={testID} onPress={onTap} style={[styles.card, { backgroundColor: css(scheme.surfaceContainer) }]}>
       <View style={styles.titleRow}>
         {texts.periodic ? (
           <View style={[styles.picture, { opacity: texts.enabled ? 1 : 0.4 }]}>
@@ -117,7 +112,7 @@ export function DeviceScheduleItem({
         </View>
       ) : null}
       <View style={styles.bottom} />
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
+import { controlsInsideControls } from '@foundation/widgets/testing/screenReaderView';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { DeviceClass } from '@sdk/models/semantics';
@@ -46,7 +47,7 @@ const shown = (items: ScheduleZonePickerModel[] | undefined | 'open') =>
   items === undefined || items === 'open' ? items : items.map((i) => [i.zone.instance, i.selected]);
 
 describe('ScheduleZonePickerDialog', () => {
-  it('lists each zone by its name, a nameless one by its instance, ticked as it opened', async () => {
+  it('lists each zone as a check box named by its name, a nameless one by its instance, ticked as it opened', async () => {
     await open([true, false]);
     expect(screen.getByText('Select the items to schedule.')).toBeTruthy();
     const rows = screen.getAllByRole('checkbox', { name: /Porch Lights|Outlet 2/ });
@@ -54,6 +55,7 @@ describe('ScheduleZonePickerDialog', () => {
       ['Porch Lights', true],
       ['Outlet 2', false],
     ]);
+    expect(controlsInsideControls(screen.getByTestId('schedule-zone-picker'))).toEqual([]);
   });
 
   it('answers none when the ticks end as they began, whatever was tapped on the way', async () => {

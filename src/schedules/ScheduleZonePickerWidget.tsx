@@ -29,7 +29,7 @@ export function ScheduleZonePickerWidget({ item, onTap, testID }: ScheduleZonePi
       onPress={onTap}
       style={styles.row}
     >
-      <VktCheckbox value={item.selected} onChanged={() => onTap()} testID={testID && `${testID}-box`} />
+      <VktCheckbox value={item.selected} onChanged={() => onTap()} testID={testID && `${testID}-box`} drawnOnly />
       <Text
         style={[styles.label, { color: css(context.colorScheme.onSurface), fontSize: scaledFontSize(context, 19) }]}
       >

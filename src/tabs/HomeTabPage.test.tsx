@@ -2,6 +2,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { shownContrast } from '@foundation/widgets/testing/shownContrast';
+import { white } from '@foundation/widgets/theme/color';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { devicesTabStatusBarIcons, DevicesTabPageState } from './DevicesTabPageState';
 import { HomeTabPage, type DeviceListOptions, type HomeTabActions, type HomeTabModel } from './HomeTabPage';
@@ -76,12 +78,18 @@ describe('the devices tab banners', () => {
   test.each([
     [1, '1 product is waiting to be added.'],
     [3, '3 products are waiting to be added.'],
-  ])('%i waiting: "%s", and a tap goes to the discovered products', async (count, text) => {
-    const a = await tab({ pendingDeviceCount: count });
-    expect(screen.getByText(text)).toBeTruthy();
-    await act(async () => void fireEvent.press(screen.getByTestId('waiting-banner')));
-    expect(a.onWaitingBanner).toHaveBeenCalled();
-  });
+  ])(
+    '%i waiting: "%s" over "TAP TO VIEW", both legible on the strip; a tap goes to the discovered products',
+    async (count, text) => {
+      const a = await tab({ pendingDeviceCount: count });
+      expect(screen.getByText(text)).toBeTruthy();
+      await act(async () => void fireEvent.press(screen.getByTestId('waiting-banner')));
+      expect(a.onWaitingBanner).toHaveBeenCalled();
+      for (const line of [text, 'TAP TO VIEW']) {
+        expect(shownContrast(screen.getByText(line), white)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   test('no waiting products, no What’s New, no vacation: no banner', async () => {
     await tab();

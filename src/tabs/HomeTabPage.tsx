@@ -15,7 +15,7 @@ import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { showSheetMenu, type SheetMenuItem } from '@foundation/widgets/sheet/showSheetMenu';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
-import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';
+import { black, css, white } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
@@ -454,7 +454,7 @@ const styles = StyleSheet.create({
   brandMark: { position: 'absolute', right: 16, bottom: 12 },
   waiting: { backgroundColor: css(0xff1e6fd9), paddingVertical: 10, alignItems: 'center' },
   waitingTitle: { color: css(white), fontWeight: '700', textAlign: 'center' },
-  waitingTap: { color: css(withOpacity(white, 0.9)), textAlign: 'center', marginTop: 2 },
+  waitingTap: { color: css(white), textAlign: 'center', marginTop: 2 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   searchBox: {
     flex: 1,

@@ -90,6 +90,12 @@ function PatternButton({ item }: { item: VacationModeItemModel }) {
     : isPattern(pattern, OPT_OUT_PATTERN)
       ? vacationModeAssets.optOut
       : undefined;
+  // An icon's badge is named by what the icon stands for.
+  const name = isPattern(pattern, NO_PATTERN)
+    ? l10n.vacationModeNoGroup
+    : isPattern(pattern, OPT_OUT_PATTERN)
+      ? l10n.vacationModeOptOut
+      : vacationModePatternName(l10n, pattern);
   const id = String(item.metadevice.metadeviceId);
   const open = () => {
     const cells = vacationModePatternCells(item.patternChoices);
@@ -108,7 +114,7 @@ function PatternButton({ item }: { item: VacationModeItemModel }) {
     <Pressable
       testID={`vacation-pattern-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={pattern === undefined ? '?' : vacationModePatternName(l10n, pattern)}
+      accessibilityLabel={name}
       onPress={open}
       style={[styles.pattern, { backgroundColor: css(vacationModePatternColor(pattern)) }]}
     >

@@ -32,16 +32,11 @@ export function OrvexRadioButton({ isSelected, onTap, drawnOnly, testID }: Orvex
   const fill = isSelected ? (
     <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: css(theme.selectedFillColor) }} />
   ) : null;
-  // A drawn mark is no pressable: the browser gives every pressable a tab stop.
+  // A drawn mark is no pressable and takes no role: the browser gives every pressable, and every
+  // view with a radio's role, a tab stop, which the row's own would then hold.
   if (drawnOnly)
     return (
-      <View
-        testID={testID}
-        aria-hidden
-        accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
-        style={look}
-      >
+      <View testID={testID} aria-hidden accessibilityState={{ checked: isSelected }} style={look}>
         {fill}
       </View>
     );

@@ -36,10 +36,11 @@ export function VktCheckbox({ value, onChanged, accessibilityLabel, drawnOnly, t
   const fill = checked ? (
     <View style={{ width: inner, height: inner, borderRadius: 3, backgroundColor: css(theme.checkedFillColor) }} />
   ) : null;
-  // A drawn mark is no pressable: the browser gives every pressable a tab stop.
+  // A drawn mark is no pressable and takes no role: the browser gives every pressable, and every
+  // view with a checkbox's role, a tab stop, which the row's own would then hold.
   if (drawnOnly)
     return (
-      <View testID={testID} aria-hidden accessibilityRole="checkbox" accessibilityState={{ checked }} style={look}>
+      <View testID={testID} aria-hidden accessibilityState={{ checked }} style={look}>
         {fill}
       </View>
     );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { controlsInsideControls } from '../testing/screenReaderView';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css, toHsl, withOpacity } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
@@ -158,5 +159,18 @@ describe('selection marks', () => {
     await view.rerender(<OrvexRadioButton testID="o" isSelected />);
     expect(screen.getByTestId('o').children).toHaveLength(1);
     expect(styleOf('o').opacity).toBe(0.4);
+  });
+
+  test.each([
+    ['check box', <VktCheckbox testID="m" value onChanged={() => {}} drawnOnly />],
+    ['radio', <OrvexRadioButton testID="m" isSelected onTap={() => {}} drawnOnly />],
+  ])('a drawn-only %s is no control inside the row that holds it, and is hidden', async (_, mark) => {
+    await renderWithFoundation(
+      <Pressable testID="row" accessibilityRole="radio" accessibilityState={{ checked: true }}>
+        {mark}
+      </Pressable>,
+    );
+    const drawn = screen.getByTestId('m', { includeHiddenElements: true });
+    expect([controlsInsideControls(screen.getByTestId('row')), drawn.props['aria-hidden']]).toEqual([[], true]);
   });
 });

@@ -107,7 +107,7 @@ describe('showSheetMenu', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
-  test('title and spacer rows take no taps; a title row is centred and dimmed', async () => {
+  test('title and spacer rows take no taps and are no controls; a title row is a centred, dimmed heading', async () => {
     const view = await renderWithFoundation(<Text>home</Text>);
     const picked = jest.fn();
     const rows: SheetMenuItem<string>[] = [
@@ -124,6 +124,10 @@ describe('showSheetMenu', () => {
     expect(screen.getByLabelText('Rooms')).toHaveStyle({ opacity: 0.5, justifyContent: 'center' });
     expect(screen.getByLabelText('Kitchen')).toHaveStyle({ opacity: 1, justifyContent: 'flex-start' });
     expect(picked).not.toHaveBeenCalled();
+    expect([
+      screen.getByRole('header', { name: 'Rooms' }).props.accessibilityRole,
+      screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string),
+    ]).toEqual(['header', ['Dismiss', 'Kitchen']]);
   });
 
   test('a current item equal to two keys outlines both', async () => {

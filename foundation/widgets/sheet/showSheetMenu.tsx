@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { headingRole } from '../accessibility/headingRole';
 import { AssetPicture } from '../icons/AssetPicture';
 import { OrvexIcon, type OrvexIconName } from '../icons/OrvexIcon';
 import { useRouteHandle } from '../navigation/OrvexNavigator';
@@ -74,9 +75,10 @@ export function SheetMenuItemWidget<K>({
     );
   }
   return (
+    // A title row is a heading and a spacer row nothing: neither is a control, as neither takes a tap.
     <Pressable
-      accessibilityRole={choices && !inert ? 'radio' : 'button'}
-      accessibilityLabel={item.label}
+      accessibilityRole={inert ? (isTitle ? headingRole(item.label) : undefined) : choices ? 'radio' : 'button'}
+      accessibilityLabel={item.label === '' ? undefined : item.label}
       accessibilityState={choices && !inert ? { checked: isCurrent } : undefined}
       disabled={inert}
       onPress={() => {

@@ -58,6 +58,11 @@ export class ColorScheme extends ValueRecord {
 
 const ColorSchemeContext = createContext<ColorScheme | undefined>(undefined);
 
+/** The toolkit's colour of what cannot be used (38 % black, or white in the dark): a refusing or skipping button's. */
+export function disabledColor(scheme: ColorScheme): Color {
+  return scheme.brightness === 'dark' ? 0x62ffffff : 0x61000000;
+}
+
 export function ColorSchemeScope({ scheme, children }: { scheme?: ColorScheme; children: React.ReactNode }) {
   const stable = useStableValue(scheme, (a, b) => a === b || (a !== undefined && a.equals(b)));
   return <ColorSchemeContext.Provider value={stable}>{children}</ColorSchemeContext.Provider>;

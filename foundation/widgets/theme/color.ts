@@ -115,3 +115,30 @@ export function labelColorOn(color: Color): Color {
   const brightness = 0.2126 * ((color >>> 16) & 0xff) + 0.7152 * ((color >>> 8) & 0xff) + 0.0722 * (color & 0xff);
   return brightness < 128 ? white : black;
 }
+
+/** `color` laid over the opaque `background`, by its alpha: the colour the eye sees. */
+export function over(color: Color, background: Color): Color {
+  const a = alphaOf(color) / 255;
+  const channel = (shift: number) =>
+    Math.round(a * ((color >>> shift) & 0xff) + (1 - a) * ((background >>> shift) & 0xff));
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
+function relativeLuminance(color: Color): number {
+  const linear = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/**
+ * The contrast of a text's colour on an opaque background, from 1 to 21, as accessibility
+ * audits reckon it (WCAG 2): a text asks for 4.5, a large one for 3. A translucent text is laid
+ * over the background first.
+ */
+export function contrastRatio(text: Color, background: Color): number {
+  const a = relativeLuminance(over(text, background));
+  const b = relativeLuminance(background);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}

@@ -258,7 +258,9 @@ describe('the room dialog', () => {
     // Beneath the dialog, hidden from assistive technology.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('room-fullscreen-name', hidden)).toHaveTextContent('Pantry');
-    expect(screen.getByTestId('room-tile', hidden)).toHaveProp('accessibilityLabel', 'Pantry 2 products');
+    expect(screen.getByRole('button', { name: 'Pantry 2 products', ...hidden })).toBe(
+      screen.getByTestId('room-tile', hidden),
+    );
   });
 
   async function remove(dialog: (typeof mockDialogs)[number]) {

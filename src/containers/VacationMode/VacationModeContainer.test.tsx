@@ -77,8 +77,9 @@ test('a lock without its admin PIN: the requirement in red italics and no switch
   expect(home.sent()).toEqual(['vacation-mode/any="on"']);
 });
 
-test('an opted-out plug: the opt-out icon on its badge and a dash for the switch', () => {
+test('an opted-out plug: the opt-out icon on its badge, which is named so, and a dash for the switch', () => {
   expect(row('d-porch').getByTestId('vacation-pattern-icon')).toBeOnTheScreen();
+  expect(row('d-porch').getByRole('button', { name: 'Opt Out' })).toBe(screen.getByTestId('vacation-pattern-d-porch'));
   expect(row('d-porch').getByTestId('vacation-opt-out-dash')).toBeOnTheScreen();
   expect(screen.queryByTestId('vacation-switch-d-porch')).toBeNull();
 });
@@ -145,6 +146,8 @@ test('a plug without the random pattern gets an empty sixth cell', async () => {
   expect(cells).toHaveLength(6);
   expect(textOf(cells[5])).toBe('');
   expect(screen.queryByText('Random Pattern')).toBeNull();
-  await fireEvent.press(within(cells[5]).getByRole('button'));
+  // The spacer is no control to a screen reader, and a tap on it picks nothing.
+  expect(within(cells[5]).queryByRole('button')).toBeNull();
+  await fireEvent.press(cells[5].children[0] as (typeof cells)[number]);
   expect(screen.getByTestId('sheet-menu')).toBeOnTheScreen();
 });

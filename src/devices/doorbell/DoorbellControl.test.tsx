@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { shownContrast } from '@foundation/widgets/testing/shownContrast';
+import { contrastRatio } from '@foundation/widgets/theme/color';
+import { lightAppThemeData } from '@src/app/theme/appThemeData';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { doorbellControlProps } from '@src/controls/builders/doorbellControlProps';
 import type { LightingSliderProps } from '@src/widgets/slider/LightingSlider';
@@ -163,6 +166,12 @@ describe('the button list', () => {
     expect(screen.getAllByTestId(/^doorbell-button-/)).toHaveLength(count);
     expect(opacityAbove(screen.getByTestId('doorbell-add-button'))).toBe(enabled ? 1 : 0.4);
     expect(screen.queryByText(l10n.controlsMaxButtonReached) === null).toBe(enabled);
+  });
+
+  test('a tune’s blue name lies on the page’s own surface: the row lays no tint of its own under it', async () => {
+    await show(chimeProps({ 0: ['westminster'] }));
+    const surface = lightAppThemeData.colorScheme.surface;
+    expect(shownContrast(screen.getByText('Westminster'), surface)).toBeCloseTo(contrastRatio(0xff2196f3, surface));
   });
 
   test('no set-up button: no list, only the add-button part', async () => {

@@ -1,5 +1,6 @@
 import React, { createElement, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { showAlertDialog, showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexAlertInterface } from '@foundation/widgets/look/OrvexAlert';
@@ -7,7 +8,7 @@ import { dividerLine } from '@foundation/widgets/layout/dividerLine';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
-import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
+import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
@@ -139,13 +140,11 @@ function ButtonList({ state, l10n }: Part) {
         return (
           // A tap anywhere on the row edits the button; a screen reader reaches that as the texts'
           // button, beside the tune's play button.
-          <Pressable
+          <TapArea
             key={row.slot}
             testID={`doorbell-button-${row.slot + 1}`}
-            accessible={false}
-            tabIndex={-1}
             onPress={edit(row)}
-            style={[styles.buttonRow, { backgroundColor: css(withOpacity(text, 0.06)) }]}
+            style={styles.buttonRow}
           >
             <AssetPicture
               testID={`doorbell-strip-${row.slot + 1}-${strip}`}
@@ -178,7 +177,7 @@ function ButtonList({ state, l10n }: Part) {
             >
               <AppPicture asset={appPictureAssets.playButton} height={40} color={TUNE_BLUE} />
             </Pressable>
-          </Pressable>
+          </TapArea>
         );
       })}
       <View style={styles.gap25} />

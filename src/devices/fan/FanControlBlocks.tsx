@@ -27,7 +27,8 @@ import type { FanControlState } from './FanControlState';
 // drag redraws the gauge alone and the countdown redraws itself alone.
 
 const ALERT_RED: Color = 0xfff44336;
-const BREEZE_BLUE: Color = 0xff0698ff;
+// The palette's blue.
+const BREEZE_BLUE: Color = 0xff2196f3;
 const GAUGE_GRADIENT: readonly Color[] = [0xff8fd3ff, 0xff0698ff];
 const GAUGE_VALUE: Color = 0xff0698ff;
 const TRACK_LIGHT: Color = 0xffe8e8e8;

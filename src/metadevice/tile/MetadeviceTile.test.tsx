@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { controlsInsideControls, heardName } from '@foundation/widgets/testing/screenReaderView';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -55,6 +56,7 @@ function renderTile(
 const plug = (on: boolean, more: Fields = {}) =>
   fixture.member({ deviceClasses: ['power-outlet'], powerSelector: has, powerOn: on, ...more });
 const plugFields: Fields = { deviceClasses: ['power-outlet'], powerSelector: has };
+const lockFields: Fields = { deviceClasses: ['door-lock'], lockControlSelector: has, lockControl: cat('locked') };
 const lock = (state: string, more: Fields = {}) =>
   fixture.member({ deviceClasses: ['door-lock'], lockControlSelector: has, lockControl: cat(state), ...more });
 
@@ -101,6 +103,47 @@ describe("what a screen reader is told of the tile's controls", () => {
     }
   });
 
+  test.each([
+    { tile: 'an available plug', fields: {}, button: 'Desk Plug', beside: [] },
+    { tile: 'a plug out of reach', fields: { isAvailable: false }, button: 'Desk Plug is offline', beside: [] },
+    {
+      tile: 'a one-button lock at 30 %',
+      fields: { ...lockFields, batteryLevelSelector: has, batteryLevel: 30 },
+      button: 'Desk Plug',
+      beside: ['Battery 30%'],
+    },
+  ])(
+    '$tile: its name is the button that opens it, beside its other controls, none inside another',
+    async ({ fields, button, beside }) => {
+      const item = fixture.member({ ...plugFields, name: 'Desk Plug', ...fields });
+      await renderTile(item, { oneButton: true });
+      const body = screen.getByTestId('metadevice-tile-body');
+      expect(controlsInsideControls(body)).toEqual([]);
+      expect(beside.map((name) => screen.getByRole('button', { name }).props.accessibilityLabel)).toEqual(beside);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+      });
+      expect(services.sheets.map((sheet) => sheet.metadeviceId)).toEqual([item.metadeviceId]);
+    },
+  );
+
+  test.each([
+    { rooms: [], available: true, name: 'Desk Plug', hint: undefined },
+    { rooms: ['Office'], available: true, name: 'Desk Plug Office', hint: undefined },
+    { rooms: ['Office'], available: false, name: 'Desk Plug Office', hint: 'Desk Plug is offline' },
+  ])('a grid cell is one button, named as it reads, then told offline: $name, $hint', async (cell) => {
+    const item = fixture.inRoom(cell.rooms[0], { ...plugFields, name: 'Desk Plug', isAvailable: cell.available });
+    await renderTile(item, { tile: { displayMode: 1, showRoomLine: true } });
+    const [button, ...others] = screen.getAllByRole('button');
+    expect([
+      button.props.testID,
+      heardName(button),
+      button.props.accessibilityHint,
+      others.length,
+      controlsInsideControls(button),
+    ]).toEqual([`metadevice-cell-${item.metadeviceId}`, cell.name, cell.hint, 0, []]);
+  });
+
   test("the blinds' arrows are buttons named by what they do", async () => {
     await renderTile(fixture.member({ deviceClasses: ['blinds-zone'], blindsOpenSelector: has }));
     expect([told('tile-blinds-down'), told('tile-blinds-up')].map((t) => [t.role, t.name])).toEqual([
@@ -121,6 +164,26 @@ test.each([
   await fireEvent(screen.getByTestId(target), 'longPress');
   expect([setPower.mock.calls, view.haptics.given]).toEqual([calls, calls.length > 0 ? ['mediumImpact'] : []]);
 });
+
+test.each([
+  [true, 'Turn On', [[true]]],
+  [false, undefined, []],
+])(
+  'a grid cell offers its long press to a screen reader while the product answers (%s)',
+  async (available, label, calls) => {
+    const item = plug(false, { isAvailable: available });
+    const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
+    const view = await renderTile(item, { tile: { displayMode: 1 } });
+    const cell = screen.getByTestId(`metadevice-cell-${String(item.metadeviceId)}`);
+    const offered = (cell.props.accessibilityActions ?? []) as { name: string; label?: string }[];
+    await fireEvent(cell, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect([offered.map((action) => action.label), setPower.mock.calls, view.haptics.given]).toEqual([
+      label === undefined ? [] : [label],
+      calls,
+      calls.length > 0 ? ['mediumImpact'] : [],
+    ]);
+  },
+);
 
 test('a tap logs the product viewed, dispatches the sheet start, gives a medium haptic and opens the sheet', async () => {
   const item = plug(false);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { keepClick } from '@foundation/widgets/keepClick';
 import { Text } from '@foundation/widgets/text/Text';
 import { useHaptics } from '@foundation/widgets/haptics';
@@ -18,7 +19,6 @@ import { DeviceClass } from '@sdk/models/semantics';
 import { SecuritySystemDashboard } from '@src/devices/security_kit/alarm/SecuritySystemDashboard';
 import { VktAlarmStateControlCompact } from '@src/devices/security_kit/alarm/VktAlarmStateControlCompact';
 import { loadSecuritySystemPin } from '@src/devices/security_kit/alarm/loadSecuritySystemPin';
-import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { DeviceWarningEnum } from '@src/models/deviceWarning';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
@@ -53,6 +53,7 @@ import {
   TileLeadingIcon,
   TileStatusColumn,
 } from './tilePlacements';
+import { tileNameLabel } from './status/TileStatusColumn';
 
 export type { MetadeviceTileProps } from './MetadeviceTileState';
 
@@ -72,13 +73,6 @@ const LOCK_COLOR_MS = 300;
 export function tileHeight(context: Pick<ViewContext, 'screen'>): number {
   const h = Math.max(50, 72 + 20 * (context.screen.textScaleFactor - 1));
   return heightScaledSize(context.screen, h);
-}
-
-/** The screen-reader label of a tile: its name, and for a device out of reach that it is offline. */
-export function tileLabel(tile: MetadeviceTileProps, texts: AppLocalizations): string {
-  const item = tile.itemModel;
-  const name = item.model.name ?? '';
-  return !item.isGroupOrRoom && !item.isAvailable ? texts.deviceStatusDeviceIsOffline(name) : name;
 }
 
 /** Fades to `shown` over `inMs` when it turns false and `outMs` when it turns true again. */
@@ -190,7 +184,7 @@ function ListTile({ state, tile }: PieceProps) {
         </Text>
       ) : null}
       {showWarning ? (
-        <Pressable onPress={() => void state._onTileTapped()} onLongPress={() => state._onTogglePower()}>
+        <TapArea onPress={() => void state._onTileTapped()} onLongPress={() => state._onTogglePower()}>
           <DeviceWarning
             itemModel={{
               deviceWarning: warning,
@@ -200,7 +194,7 @@ function ListTile({ state, tile }: PieceProps) {
             textColor={style.frosted ? white : withOpacity(textColor, 0.7)}
             onDismiss={() => state.rebuild()}
           />
-        </Pressable>
+        </TapArea>
       ) : null}
       {style.showDivider && !tile.isLast ? (
         <View
@@ -228,11 +222,10 @@ function TileBody({ state, tile, connecting }: PieceProps & { readonly connectin
   const iconName = item.model.metadevice.image;
   const glassBattery = item.hasDeviceClass(DeviceClass.glassDoor) && batteryLevelOf(item) <= 20;
   const activeSchedules = tile.isScheduleList && item.isAvailable && activeScheduleCount(item) > 0;
-  // Not one accessible group: the switch, slider and buttons inside keep their own semantics.
+  // A tap anywhere on the tile opens it; a screen reader and the keyboard reach that as the name's
+  // button, beside the switch, slider, battery and buttons, which keep their own semantics.
   return (
-    <Pressable
-      accessible={false}
-      accessibilityLabel={tileLabel(tile, texts)}
+    <TapArea
       onPress={() => void state._onTileTapped()}
       onLongPress={() => state._onTogglePower()}
       style={{
@@ -274,7 +267,7 @@ function TileBody({ state, tile, connecting }: PieceProps & { readonly connectin
         />
       ) : null}
       {state.services.hubRunning() ? <TileFirmwareUpdateProgress state={state} tile={tile} /> : null}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -538,16 +531,36 @@ function GridCell({ state, tile }: PieceProps) {
   const color = context.colorScheme.onSurface;
   const nameSize = scaledFontSize(context, 14);
   const rooms = item.model.rooms;
+  const roomLine =
+    tile.showRoomLine && rooms !== undefined && rooms.length > 0
+      ? rooms.length === 1
+        ? rooms[0].friendlyName
+        : texts.deviceNumRooms(rooms.length)
+      : undefined;
+  // The cell is one button named by what it shows, its name and then its room, and told offline
+  // after that: a label of its own would not begin with the texts shown.
+  const nameLabel = tileNameLabel(item, texts);
+  // The long press that flips the power is offered to a screen reader as the cell's own action.
+  const flips = item.hasPowerAny && item.isAvailable;
   return (
     <Pressable
-      accessible
-      accessibilityLabel={tileLabel(tile, texts)}
+      accessibilityRole="button"
+      accessibilityHint={nameLabel !== name ? nameLabel : undefined}
+      accessibilityActions={
+        flips ? [{ name: 'longpress', label: state.isOn ? texts.controlsTurnOff : texts.controlsTurnOn }] : undefined
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') state._onTogglePower();
+      }}
       onPress={() => void state._onTileTapped()}
       onLongPress={() => state._onTogglePower()}
       style={{ alignItems: 'center', flex: 1 }}
       testID={`metadevice-cell-${String(item.metadeviceId)}`}
     >
-      <TileLeadingIcon state={state} tile={tile} />
+      {/* The picture's own name would come before the texts. */}
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        <TileLeadingIcon state={state} tile={tile} />
+      </View>
       <View style={{ height: Math.min(5, 0.006 * context.screen.height) }} />
       <View style={{ flex: 1, alignItems: 'center' }}>
         {name !== undefined ? (
@@ -559,14 +572,13 @@ function GridCell({ state, tile }: PieceProps) {
               fontSize: nameSize,
               color: css(full ? color : withOpacity(color, 0.4)),
             }}
-            importantForAccessibility="no"
           >
             {name}
           </Text>
         ) : null}
-        {tile.showRoomLine && rooms !== undefined && rooms.length > 0 ? (
+        {roomLine !== undefined ? (
           <Text numberOfLines={1} style={{ textAlign: 'center', fontSize: 0.8 * nameSize, color: css(0xff607d8b) }}>
-            {rooms.length === 1 ? rooms[0].friendlyName : texts.deviceNumRooms(rooms.length)}
+            {roomLine}
           </Text>
         ) : null}
       </View>

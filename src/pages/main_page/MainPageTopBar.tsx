@@ -84,7 +84,8 @@ function BarControls(props: MainPageTopBarProps & { look: Look; testPrefix: stri
           <Pressable
             testID={`${props.testPrefix}home-selector`}
             onPress={props.onHomeSelector}
-            accessibilityLabel={texts.mainMenuLabel}
+            accessibilityRole="button"
+            accessibilityLabel={[texts.mainMenuLabel, props.homeName].filter((part) => part !== undefined).join(' ')}
             style={[styles.selector, { width: 0.6 * screen.width, backgroundColor: css(look.selectorBox) }]}
           >
             {props.homeName !== undefined ? (

@@ -56,6 +56,21 @@ test('all five with labels: coarse up first, up 12 below it', async () => {
   expect(spaceAbove('up')).toBe(12);
 });
 
+test.each([
+  { labels: false, names: ['Open Blinds', 'Stop', 'Close Blinds'] },
+  {
+    labels: true,
+    names: ['Open Blinds Coarse', 'Open Blinds Fine', 'Stop', 'Close Blinds Fine', 'Close Blinds Coarse'],
+  },
+])(
+  'a screen reader hears each button by what it does, then the label it shows (labels $labels)',
+  async ({ labels, names }) => {
+    const coarse = labels ? { onUpCoarse: jest.fn(), onDownCoarse: jest.fn() } : {};
+    await renderBlind({ showLabels: labels, ...coarse });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string)).toEqual(names);
+  },
+);
+
 test('W 100 x H 60: corner 30, arrows in 24 x 24, stop in 24 x 13.8; the stop button white with its own colour', async () => {
   await renderBlind({ buttonWidth: 100, buttonHeight: 60 });
   expect(styleOf('blind-up-face')).toMatchObject({ width: 100, height: 60, borderRadius: 30 });

@@ -108,10 +108,18 @@ export function BlindControls(props: BlindControlsProps) {
     const normal = look.normal ?? props.stopColor ?? white;
     const label =
       props.showLabels && look.label ? (look.label === 'coarse' ? texts.coarseLabel : texts.fineLabel) : undefined;
+    // Named by what it does, then by its "Coarse" or "Fine" where that shows.
+    const does =
+      kind === 'stop'
+        ? texts.stopButtonLabel
+        : kind === 'up' || kind === 'upCoarse'
+          ? texts.voiceOverBlindsOpen
+          : texts.voiceOverBlindsClose;
     return (
       <View key={kind} style={{ marginTop: spaceAbove }}>
         <AnimatedButton
           testID={props.testID && `${props.testID}-${kind}`}
+          accessibilityLabel={label === undefined ? does : `${does} ${label}`}
           scale={POP_SCALE}
           disabled={props.disabled || (kind !== 'stop' && props.arrowsDisabled === true)}
           onTap={() => void action()}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { controlsInsideControls } from '@foundation/widgets/testing/screenReaderView';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { InterstitialTile, type InterstitialTileProps } from './InterstitialTile';
@@ -47,6 +48,15 @@ test('a tap on the panel runs onTap; the close button asks first and does not', 
   await fireEvent.press(screen.getByTestId('interstitial-close'));
   expect(screen.getByText('Are you sure you want to remove this panel?')).toBeOnTheScreen();
   expect(props.onTap).toHaveBeenCalledTimes(1);
+});
+
+test('a screen reader reaches the panel as the button of its texts, beside the close button', async () => {
+  const props = tile();
+  await renderWithFoundation(<InterstitialTile {...props} />);
+  expect(controlsInsideControls(screen.getByTestId('interstitial-tile'))).toEqual([]);
+  await fireEvent.press(screen.getByRole('button', { name: /^CREATE A ROOM Group your products by room/ }));
+  expect(props.onTap).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
 });
 
 test('Cancel leaves the panel; Remove tells the caller, then closes the alert', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { AssetPicture, type PictureFit } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
@@ -141,8 +142,10 @@ export function InterstitialTile(props: InterstitialTileProps) {
     );
   }
   const r = props.cornerRadius;
+  // A tap anywhere on the panel opens what it offers; a screen reader and the keyboard reach that as
+  // the button of its picture and texts, beside the close button.
   const panel = (
-    <Pressable
+    <TapArea
       testID={props.testID ?? 'interstitial-tile'}
       onPress={props.onTap}
       style={[
@@ -150,7 +153,9 @@ export function InterstitialTile(props: InterstitialTileProps) {
         r !== undefined && { borderRadius: r, overflow: 'hidden' },
       ]}
     >
-      {layout}
+      <Pressable testID="interstitial-open" accessibilityRole="button" onPress={props.onTap}>
+        {layout}
+      </Pressable>
       <Pressable
         testID="interstitial-close"
         accessibilityRole="button"
@@ -160,7 +165,7 @@ export function InterstitialTile(props: InterstitialTileProps) {
       >
         <OrvexIcon name="clear" size={24} color={props.closeIconColor ?? scheme.onSurface} />
       </Pressable>
-    </Pressable>
+    </TapArea>
   );
   return (
     <View>

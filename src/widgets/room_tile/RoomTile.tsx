@@ -8,7 +8,6 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { RoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ROOM_PICTURE_GREY } from './roomTileLook';
 import type { RoomTileRect } from './RoomTileFullscreen';
@@ -69,12 +68,6 @@ export function RoomTile(props: RoomTileProps) {
   );
 }
 
-/** What a screen reader calls a room's card: what it shows, its name and then its count of products. */
-export function roomTileLabel(viewModel: RoomTileViewModel, texts: AppLocalizations): string {
-  const count = viewModel.room ? viewModel.productCount : 0;
-  return count > 0 ? `${viewModel.name} ${texts.dialogsNumProducts(count)}` : viewModel.name;
-}
-
 function RoomCard(props: RoomTileProps) {
   const { viewModel, wallpaperOverflow } = props;
   const card = useRef<View>(null);
@@ -87,11 +80,12 @@ function RoomCard(props: RoomTileProps) {
   const nameSize = scaledFontSize(context, Math.min(18, 0.45 * (0.18 * size.height)), { maxScaleFactor: 2 });
   const diameter = roomBadgeDiameter(screen.textScaleFactor);
   const bandOpacity = scheme.brightness === 'dark' ? 0.8 : 0.6;
+  // The card is named by what it shows, its name and then its badge, which reads as its count of
+  // products: a label of its own would not begin with the texts shown.
   return (
     <Pressable
       testID="room-tile"
       accessibilityRole="button"
-      accessibilityLabel={roomTileLabel(viewModel, texts)}
       style={styles.card}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       ref={card}
@@ -142,6 +136,8 @@ function RoomCard(props: RoomTileProps) {
       {viewModel.room && viewModel.productCount > 0 ? (
         <View
           testID="room-tile-badge"
+          accessibilityRole="image"
+          accessibilityLabel={texts.dialogsNumProducts(viewModel.productCount)}
           style={[styles.badge, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
         >
           <ScaledDownText

@@ -166,6 +166,7 @@ function SystemMessageStrip(props: SystemMessageWidgetProps & { model: SystemMes
     >
       <Pressable
         testID="system-message-tap"
+        accessibilityRole="button"
         style={styles.tapArea}
         onPress={() => void openDialog(context, model, props)}
       >

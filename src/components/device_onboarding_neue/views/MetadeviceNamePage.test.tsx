@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FocusNode } from '@foundation/widgets/form/FocusNode';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { shownContrast } from '@foundation/widgets/testing/shownContrast';
 import { black, css } from '@foundation/widgets/theme/color';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
@@ -10,6 +11,7 @@ import {
   MetadeviceNameViewModel,
   type MetadeviceNameCallbacks,
 } from '@src/containers/DeviceName/MetadeviceNameViewModel';
+import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';
 import { MetadeviceNamePage } from './MetadeviceNamePage';
 import { NAME_LISTENER_DELAY_MS } from './MetadeviceNamePageState';
 
@@ -93,6 +95,10 @@ test('the room field shows the room, empties when the picker is closed without a
   const { model, callbacks } = viewModel({ room: kitchen, onSelectRoom: async () => answers.shift() });
   await renderWithFoundation(<MetadeviceNamePage viewModel={model} />);
   expect(roomText()).toBe('Kitchen');
+  // A screen reader hears the field as it reads: its label, then its room.
+  expect(screen.getByRole('button', { name: 'Tap to select a room Kitchen' })).toBe(
+    screen.getByTestId('metadevice-name-room'),
+  );
   await act(async () => fireEvent.press(screen.getByTestId('metadevice-name-room')));
   expect(callbacks.onSelectRoom).toHaveBeenCalledTimes(1);
   // Emptied at once; the hint for a product with a room shows.
@@ -111,4 +117,16 @@ test('typing rebuilds the page only from 100 ms after the start (the label colou
   await act(async () => jest.advanceTimersByTime(NAME_LISTENER_DELAY_MS));
   await type('Porch');
   expect(label()).not.toBe(css(black));
+});
+
+test.each([
+  ['light', lightAppThemeData.colorScheme],
+  ['dark', darkAppThemeData.colorScheme],
+])('the room hint reads at 4.5 : 1 on the page in the %s theme', async (_, colorScheme) => {
+  const { model } = viewModel();
+  await renderWithFoundation(<MetadeviceNamePage viewModel={model} />, { colorScheme });
+  expect(roomText()).toBe('Tap to select a room');
+  expect(shownContrast(screen.getByTestId('metadevice-name-room-text'), colorScheme.surface)).toBeGreaterThanOrEqual(
+    4.5,
+  );
 });

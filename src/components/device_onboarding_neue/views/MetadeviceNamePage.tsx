@@ -17,6 +17,8 @@ import { formKey, MAX_NAME_LENGTH, MetadeviceNamePageState, nameFieldKey } from 
 
 export const DROP_DOWN_ARROW = 'assets/images/general/arrow_drop_down.png';
 const ARROW_SIZE = 40;
+/** The hint's strength: the least that still reads at 4.5 : 1 on the page's surface. */
+const ROOM_HINT_OPACITY = 0.65;
 
 export interface MetadeviceNamePageProps {
   readonly viewModel: MetadeviceNameViewModel;
@@ -27,7 +29,10 @@ function RoomText({ controller, hint, color }: { controller: TextEditingControll
   useListenable(controller);
   const text = controller.text;
   return (
-    <Text testID="metadevice-name-room-text" style={[styles.roomText, { color: css(color), opacity: text ? 1 : 0.6 }]}>
+    <Text
+      testID="metadevice-name-room-text"
+      style={[styles.roomText, { color: css(color), opacity: text ? 1 : ROOM_HINT_OPACITY }]}
+    >
       {text !== '' ? text : hint}
     </Text>
   );
@@ -81,7 +86,6 @@ export function MetadeviceNamePage(props: MetadeviceNamePageProps) {
         <Pressable
           testID="metadevice-name-room"
           accessibilityRole="button"
-          accessibilityLabel={l10n.deviceOnboardingRoomHintText}
           onPress={() => void state.selectRoom(context)}
         >
           <Text style={[styles.roomLabel, { color: css(onSurface) }]}>{l10n.deviceOnboardingRoomHintText}</Text>

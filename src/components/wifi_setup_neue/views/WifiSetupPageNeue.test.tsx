@@ -5,7 +5,9 @@ import type { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { memoryPlatform } from '@platform/memory';
 import type { MemoryPermissions } from '@platform/permissions/permissions';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { shownContrast } from '@foundation/widgets/testing/shownContrast';
 import { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
+import { lightAppThemeData } from '@src/app/theme/appThemeData';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { GetWifiListCompleteAction } from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -89,6 +91,10 @@ describe('the form', () => {
     const fixture = await wifiStoreFixture({ ssid: 'Home Net', password: 'secret' });
     await openPage(fixture);
     expect(networkField()).toHaveTextContent(/Tap to change the network.*Home Net/);
+    // the field's label in the plain text colour, legible on the page
+    expect(
+      shownContrast(screen.getByText('Tap to change the network'), lightAppThemeData.colorScheme.surface),
+    ).toBeGreaterThanOrEqual(4.5);
     expect([password().props.value, password().props.secureTextEntry]).toEqual(['secret', true]);
     await fireEvent.press(screen.getByTestId('wifi-password-eye'));
     expect(password().props.secureTextEntry).toBe(false);

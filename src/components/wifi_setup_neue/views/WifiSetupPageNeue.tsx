@@ -7,7 +7,7 @@ import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
-import { css, withOpacity } from '@foundation/widgets/theme/color';
+import { css } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { appPlatform } from '@src/common/appPlatform';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
@@ -63,9 +63,7 @@ function WifiSetupForm({ state }: { state: WifiSetupPageNeueState }) {
             field's line, over the hint; with one it moves above the network's name. */}
         <View style={styles.networkText}>
           {chosen ? (
-            <Text style={[styles.networkLabel, { color: css(withOpacity(onSurface, 0.6)) }]}>
-              {l10n.wifiNetworkLabelText}
-            </Text>
+            <Text style={[styles.networkLabel, { color: css(onSurface) }]}>{l10n.wifiNetworkLabelText}</Text>
           ) : null}
           <Text
             testID="wifi-network-value"

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { ChangeNotifier } from '@foundation/util';
 import { alertAppError, runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
@@ -90,10 +91,8 @@ export function BlindsZoneWidget(props: BlindsZoneWidgetProps) {
     <View testID={`blinds-zone-row-${id}`} style={[styles.rowMargins, { opacity: offline ? 0.4 : 1 }]}>
       {/* A tap anywhere on the row edits the zone; a screen reader reaches that as the texts'
           button, beside the switch. */}
-      <Pressable
+      <TapArea
         testID={`blinds-zone-row-${id}-tap`}
-        accessible={false}
-        tabIndex={-1}
         disabled={offline}
         onPress={edit}
         style={[styles.row, { backgroundColor: css(context.colorScheme.surfaceContainer) }]}
@@ -138,7 +137,7 @@ export function BlindsZoneWidget(props: BlindsZoneWidgetProps) {
           sizeStyle="normal"
           onChanged={(on) => void state.onSwitchChanged(on).catch(fail)}
         />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -20,7 +20,8 @@ import { FingerprintScanPicture, SCANNER_GREY } from './FingerprintScanPicture';
 import { FingerprintAction } from '../pins/lockPinRecords';
 import { LockRemoveButton } from '../pins/LockRemoveButton';
 
-const RESCAN_GREEN: Color = 0xff43a047;
+// The palette's green.
+const RESCAN_GREEN: Color = 0xff4caf50;
 const OFFLINE_OPACITY = 0.4;
 
 /**

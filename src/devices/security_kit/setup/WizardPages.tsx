@@ -10,8 +10,8 @@ import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
-import { css, withOpacity } from '@foundation/widgets/theme/color';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { css } from '@foundation/widgets/theme/color';
+import { disabledColor, useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
@@ -194,7 +194,7 @@ function SkipAndAdd({ onSkip, onAdd, addLabel }: { onSkip: () => void; onAdd: ()
       <OrvexRaisedButton
         testID="wizard-skip"
         label={localizationsOf().securityKitSetupWizardSkipLabel}
-        color={withOpacity(scheme.onSurface, 0.38)}
+        color={disabledColor(scheme)}
         onPressed={onSkip}
       />
       <OrvexRaisedButton testID="wizard-add" label={addLabel} onPressed={onAdd} />

@@ -12,7 +12,6 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { dayKey, dayOfKey, installedDateRange, startOfDay } from './ThermostatFilterInfo';
 
 const CALENDAR_LOCALE = 'orvex';
-const MUTED = 0xff9e9e9e;
 
 /** The app's locale as the platform's date texts name it ("en-US"). */
 export const intlLocale = () => currentLocaleName().replace('_', '-');
@@ -115,7 +114,8 @@ export function FilterInstalledDateDialog({
               selectedDayTextColor: css(scheme.onPrimary),
               todayTextColor: css(scheme.primary),
               dayTextColor: css(scheme.onSurface),
-              textDisabledColor: css(scheme.outline ?? MUTED),
+              // the days that cannot be chosen, still legible (4.5 : 1) on the dialog
+              textDisabledColor: css(scheme.onSurfaceVariant ?? scheme.onSurface),
               monthTextColor: css(scheme.onSurface),
               textSectionTitleColor: css(scheme.onSurfaceVariant ?? scheme.onSurface),
             }}

@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { shownContrast } from '@foundation/widgets/testing/shownContrast';
+import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { withFakeCloud } from '@sdk/metadevices/testing';
+import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { item, numeric, sentPuts, type Val } from '@src/models/testing/itemFixtures';
@@ -174,9 +177,10 @@ describe('the page', () => {
       values: vals,
     });
 
-  async function page(vals: Val[], store = new MemoryFilterStore(), available = true) {
+  async function page(vals: Val[], store = new MemoryFilterStore(), available = true, colorScheme?: ColorScheme) {
     await renderWithFoundation(
       <ThermostatFilterSettings item={thermostat(vals, available)} deviceId="d1" store={store} />,
+      { colorScheme },
     );
     await settle();
     return store;
@@ -216,6 +220,17 @@ describe('the page', () => {
     expect(sentPuts(fake.cloud)).toEqual([
       `d1: last-replacement-time/any=${Math.round(new Date(2026, 10, 5).getTime() / 1000)}`,
     ]);
+  });
+
+  test.each([
+    ['light', lightAppThemeData.colorScheme],
+    ['dark', darkAppThemeData.colorScheme],
+  ])('the days after today, which cannot be chosen, stay legible in the %s theme', async (_, colorScheme) => {
+    await page([], undefined, true, colorScheme);
+    await fireEvent.press(value('filter-installed-date'));
+    await settle();
+    const tomorrow = screen.getByTestId('filter-installed-date-calendar.day_2026-12-28.text', hidden);
+    expect(shownContrast(tomorrow, colorScheme.surface)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('the rating dialog: Cancel after a type change stores nothing; OK stores the converted rating', async () => {

@@ -145,18 +145,22 @@ export function TileStatusColumn(props: TileStatusColumnProps) {
   const batteries = titleBatteries(item, props);
   const level = batteryOf(item) ?? 100;
 
+  // The name is the tile's button; its battery, the detail buttons and the tile's controls stand beside it.
   const title =
     name === undefined ? null : (
-      <View style={styles.titleRow} accessible accessibilityLabel={tileNameLabel(item, l10n)}>
-        <Text
-          style={[base, styles.name]}
-          numberOfLines={4}
-          ellipsizeMode="tail"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
+      <View style={styles.titleRow}>
+        <Pressable
+          testID="tile-name"
+          accessibilityRole="button"
+          accessibilityLabel={tileNameLabel(item, l10n)}
+          onPress={props.onTap}
+          onLongPress={props.onLongPress}
+          style={styles.nameButton}
         >
-          {name}
-        </Text>
+          <Text style={[base, styles.name]} numberOfLines={4} ellipsizeMode="tail">
+            {name}
+          </Text>
+        </Pressable>
         {batteries === 'doorLock' ? (
           <OrvexBatteryIndicator
             testID="tile-name-battery"
@@ -303,16 +307,12 @@ export function TileStatusColumn(props: TileStatusColumnProps) {
     }
   };
 
+  // Taps on the lines go to the tile around the column.
   return (
-    <Pressable
-      testID="tile-status-column"
-      style={[styles.column, { opacity: !connecting && isTileDimmed(item) ? 0.4 : 1 }]}
-      onPress={props.onTap}
-      onLongPress={props.onLongPress}
-    >
+    <View testID="tile-status-column" style={[styles.column, { opacity: !connecting && isTileDimmed(item) ? 0.4 : 1 }]}>
       {title}
       {connecting ? <Text style={[base, styles.italic]}>{l10n.deviceConnecting}</Text> : lines.map(drawLine)}
-    </Pressable>
+    </View>
   );
 }
 
@@ -320,7 +320,8 @@ const styles = StyleSheet.create({
   badgeLine: { alignItems: 'flex-start', marginTop: 2 },
   column: { flex: 1, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, marginRight: 4, fontWeight: '600' },
+  nameButton: { flexShrink: 1, marginRight: 4 },
+  name: { fontWeight: '600' },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   countdownRow: { flexDirection: 'row', flexWrap: 'wrap' },
