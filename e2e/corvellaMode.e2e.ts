@@ -3,7 +3,6 @@ import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
-import { dismissWelcome } from './steps/mainPageSteps';
 
 // The product step's explanation runs out of the wizard's pages (740 px across): a finding of
 // the fit check, not yet mended.
@@ -37,10 +36,8 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
   // A cloud of its own: the test links and unlinks lights and takes the dimmer offline.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const page = await openApp({ cloud, clock: true });
+  const page = await openApp({ cloud, clock: true, at: HALL_DIMMER });
   const dimmerTile = page.getByTestId(`metadevice-tile-${HALL_DIMMER}`);
-  await dimmerTile.waitFor({ timeout: 20_000 });
-  await dismissWelcome(page);
 
   await dimmerTile.getByTestId('metadevice-tile-body').click();
   const card = page.getByTestId('metadevice-dialog-card');

@@ -22,11 +22,7 @@ function openAlexa(openGallery: OpenGallery, cloud: LocalCloudProcess): Promise<
   return openGallery({
     search: '?page=alexa',
     shown: (page) => page.getByTestId('open-alexa-sign-in'),
-    // Handed over before the page's own code starts.
-    prepare: (page) =>
-      page.addInitScript((alexa) => {
-        window.galleryAlexa = alexa;
-      }, given),
+    given: { galleryAlexa: given },
   });
 }
 

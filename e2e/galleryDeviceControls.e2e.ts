@@ -22,10 +22,7 @@ function openDevice(openGallery: OpenGallery, cloud: LocalCloudProcess, accessTo
   return openGallery({
     search: '?page=devicecontrols',
     shown: (page) => page.getByTestId('metadevice-controls'),
-    prepare: (page) =>
-      page.addInitScript((given) => {
-        window.galleryCloud = given;
-      }, source),
+    given: { galleryCloud: source },
   });
 }
 

@@ -54,15 +54,11 @@ test('the activity page pages through a door lock’s history, filters and refre
   const queries: string[] = [];
   const page = await openGallery({
     search: `?page=history`,
-    prepare: async (page) => {
+    given: { galleryCloud: source },
+    prepare: async (page) =>
       page.on('request', (r) => {
         if (eventsQuery(r) && r.method() === 'GET') queries.push(r.url());
-      });
-      // Handed over at run time, before the page's own code starts.
-      await page.addInitScript((given) => {
-        window.galleryCloud = given;
-      }, source);
-    },
+      }),
   });
   await page.getByTestId('history-header').first().waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('history-header').first().textContent(), 'the first header').toBe('Today');

@@ -76,10 +76,8 @@ test('a heating thermostat colours its control sheet', async ({ testWebUrl, ownC
     'temperature/heating-target': '25',
     'temperature/current-temp': '21',
   });
-  const page = await openApp({ cloud, temperatureUnits: 'celsius' });
+  const page = await openApp({ cloud, temperatureUnits: 'celsius', at: BEDROOM_THERMOSTAT });
   const tile = page.getByTestId(`metadevice-tile-${BEDROOM_THERMOSTAT}`);
-  await tile.waitFor({ timeout: 20_000 });
-  await dismissWelcome(page);
   await tile.getByTestId('metadevice-tile-body').click();
   const card = page.getByTestId('metadevice-dialog-card');
   await card.waitFor({ timeout: 5000 });
@@ -447,13 +445,7 @@ test('the thermostat guide gallery page steps through the cloud’s guide with b
 }) => {
   const page = await openGallery({
     search: `?page=thermostatguide`,
-    prepare: async (page) => {
-      const address = `${cloud.clientApiUrl}/assets/public/support/thermostat-guide.html`;
-      // Handed over at run time, before the page's own code starts.
-      await page.addInitScript((given) => {
-        window.galleryThermostatGuideAddress = given;
-      }, address);
-    },
+    given: { galleryThermostatGuideAddress: `${cloud.clientApiUrl}/assets/public/support/thermostat-guide.html` },
   });
   const guide = page.getByTestId('thermostat-guide');
   await guide.waitFor({ timeout: 20_000 });

@@ -63,6 +63,8 @@ export interface GalleryOptions {
   readonly phone?: BrowserContextOptions;
   /** Done to the page before it loads: its clock installed, its answers listened to. */
   readonly prepare?: (page: Page) => Promise<unknown>;
+  /** Values the page finds on its `window` before its own code starts (what the gallery's pages read). */
+  readonly given?: Record<string, unknown>;
   /** A chromium of the page's own whose fake camera films this (`launchWithCamera`). */
   readonly camera?: CameraOptions;
 }
@@ -334,7 +336,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   openGallery: async ({ browser, testWebUrl }, provide) => {
     const cameras: Browser[] = [];
-    await provide(async ({ search, shown, phone, prepare, camera } = {}) => {
+    await provide(async ({ search, shown, phone, prepare, given, camera } = {}) => {
       const screen = { viewport: { width: 412, height: 860 }, ...phone };
       let page: Page;
       if (camera === undefined) page = await browser.newPage(screen);
@@ -343,6 +345,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         cameras.push(own);
         page = await (await withTestPages(await own.newContext(screen))).newPage();
       }
+      if (given !== undefined) await page.addInitScript((values) => Object.assign(window, values), given);
       await prepare?.(page);
       await page.goto(`${testWebUrl}gallery/${search ?? '?locale=en'}`);
       // The index, in any language, stands once its title does; a page of it is waited for by its caller.
