@@ -125,7 +125,6 @@ test('the sunrise tab of a light without a location asks for one and keeps OK of
     await shot(page, `schedules-time-picker-location-${colors}`);
     await notice.getByTestId('schedule-time-set-location').click();
     await expect(page.getByTestId('location-page'), 'the location page opens').toHaveText('location page: Desk Lamp');
-    await page.close();
   }
 });
 
