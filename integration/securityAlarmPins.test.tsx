@@ -1,7 +1,7 @@
 // The alarm PIN rows and the volume row over the local cloud's demo kit: a PIN switched off and
 // on again keeps its code on the hub, and a volume picked in the sheet is confirmed on the stream.
 import React from 'react';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { setPinSecureStore } from '@foundation/control_models/models/security_kit/pinState';
 import { OrvexPinType } from '@foundation/control_models/models/security_kit/securityEnums';
 import { lockPinOf } from '@foundation/control_models/models/security_kit/securityValues';
@@ -84,7 +84,7 @@ test('a PIN switched off and on writes "SKIP"; the hub keeps its code and the st
   const follow = followReports(ALEX);
   const held = followValues(ALEX);
 
-  await fireEvent.press(screen.getByTestId('pin-switch-1'));
+  await fireEventAsync.press(screen.getByTestId('pin-switch-1'));
   // The phone's own write comes first; the hub may already have answered it while the press settled.
   expect(held.seen()[0]).toEqual({ active: false, type: 0, pin: 'SKIP' });
   held.stop();
@@ -95,7 +95,7 @@ test('a PIN switched off and on writes "SKIP"; the hub keeps its code and the st
     timeout: 10_000,
   });
 
-  await fireEvent.press(screen.getByTestId('pin-switch-1'));
+  await fireEventAsync.press(screen.getByTestId('pin-switch-1'));
   await waitFor(() => expect(follow.seen()).toHaveLength(2), { timeout: 10_000 });
   follow.stop();
   expect(follow.seen()).toEqual([
@@ -119,9 +119,9 @@ test('a volume picked in the sheet is confirmed on the stream', async () => {
   const siren = selector('volume', 'siren');
   await renderWithFoundation(<VolumePage />);
   expect(screen.getByTestId('siren-volume-value')).toHaveTextContent('Medium');
-  await fireEvent.press(screen.getByTestId('siren-volume'));
+  await fireEventAsync.press(screen.getByTestId('siren-volume'));
   await act(async () => {
-    await fireEvent.press(screen.getByText('Max'));
+    await fireEventAsync.press(screen.getByText('Max'));
   });
   await waitFor(() => expect(String(reported(siren))).toBe('volume-04'), { timeout: 10_000 });
   expect(screen.getByTestId('siren-volume-value')).toHaveTextContent('Max');

@@ -2,7 +2,7 @@
 // the slot, and shows the refusal of a code another slot holds.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { setPinSecureStore } from '@foundation/control_models/models/security_kit/pinState';
 import type { PinInfo } from '@foundation/control_models/models/security_kit/pinState';
 import { SecurityKitListenable } from '@foundation/controls_widgets/security_kit/SecurityKitListenable';
@@ -68,9 +68,9 @@ async function heldReports(body: () => Promise<void>): Promise<void> {
 }
 
 async function enter(name: string | undefined, code: string) {
-  if (name !== undefined) await fireEvent.changeText(screen.getByTestId('pin-name-field'), name);
-  await fireEvent.changeText(screen.getByTestId('pin-code-field'), code);
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  if (name !== undefined) await fireEventAsync.changeText(screen.getByTestId('pin-name-field'), name);
+  await fireEventAsync.changeText(screen.getByTestId('pin-code-field'), code);
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
 }
 
 test('a new PIN closes the dialog once the stream confirms it, in the first free slot', async () => {

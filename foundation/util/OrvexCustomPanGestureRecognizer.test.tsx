@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { fingerTouch } from '@foundation/widgets/testing/fingerTouch';
 import {
   OrvexCustomPanGestureRecognizer,
@@ -67,7 +68,7 @@ describe('OrvexCustomPanGestureRecognizer', () => {
     function Pad({ callbacks }: { callbacks: OrvexCustomPanGestureCallbacks }) {
       return <View testID="pad" {...useOrvexCustomPanGesture(callbacks)} />;
     }
-    const { rerender } = await render(<Pad callbacks={first.callbacks} />);
+    const { rerender } = await renderView(<Pad callbacks={first.callbacks} />);
     const handlersBefore = screen.getByTestId('pad').props.onResponderMove;
     await rerender(<Pad callbacks={second.callbacks} />);
     const pad = screen.getByTestId('pad');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { Listenable } from './Listenable';
 import { useListenable } from './useListenable';
@@ -24,7 +25,7 @@ describe('useListenable', () => {
   test('re-renders when the model notifies, and stops listening on unmount', async () => {
     const counter = new Counter();
     const onRender = jest.fn();
-    const view = await render(<CounterView counter={counter} onRender={onRender} />);
+    const view = await renderView(<CounterView counter={counter} onRender={onRender} />);
     expect(screen.getByText('count 0')).toBeTruthy();
     expect(counter.hasListeners).toBe(true);
 
@@ -50,7 +51,7 @@ describe('useListenable', () => {
       }, []);
       return <Text>count {counter.value}</Text>;
     }
-    await render(<Racy />);
+    await renderView(<Racy />);
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
@@ -58,7 +59,7 @@ describe('useListenable', () => {
     const first = new Counter();
     const second = new Counter();
     second.value = 10;
-    const view = await render(<CounterView counter={first} />);
+    const view = await renderView(<CounterView counter={first} />);
     await view.rerender(<CounterView counter={second} />);
     expect(first.hasListeners).toBe(false);
     await act(() => second.increment());
@@ -76,7 +77,7 @@ describe('useListenable', () => {
       useListenable(source);
       return <Text>{source.text}</Text>;
     }
-    await render(<SourceView />);
+    await renderView(<SourceView />);
     await act(() => {
       source.text = 'after';
       listeners.forEach((l) => l());
@@ -86,7 +87,7 @@ describe('useListenable', () => {
 
   test('the model may be disposed before the view unmounts', async () => {
     const counter = new Counter();
-    const view = await render(<CounterView counter={counter} />);
+    const view = await renderView(<CounterView counter={counter} />);
     counter.dispose();
     await expect(view.unmount()).resolves.toBeUndefined();
   });

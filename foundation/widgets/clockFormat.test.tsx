@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { MemoryLocaleService, type LocaleService } from '@platform/locale/localeService';
 import { FoundationScope } from './FoundationScope';
 import { renderWithFoundation } from './testing/FoundationTestScope';
@@ -16,7 +17,7 @@ const shown = () => screen.getByTestId('clock').props.children;
 describe('the 24-hour setting of FoundationScope', () => {
   test("follows the phone's setting as the user changes it", async () => {
     const phone = new MemoryLocaleService({ uses24HourClock: true });
-    await render(
+    await renderView(
       <FoundationScope locale="en" localeService={phone}>
         <Clock />
       </FoundationScope>,
@@ -28,7 +29,7 @@ describe('the 24-hour setting of FoundationScope', () => {
 
   test('a fixed setting wins over the phone; with neither, and with a phone that says nothing clear, it is 12-hour', async () => {
     const phone = new MemoryLocaleService({ uses24HourClock: false });
-    const { rerender } = await render(
+    const { rerender } = await renderView(
       <FoundationScope locale="en" localeService={phone} use24HourFormat>
         <Clock />
       </FoundationScope>,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { BadCredentialException, OrvexClientException } from '@sdk/client/orvexClientException';
 import React from 'react';
 import {
@@ -55,7 +55,7 @@ test('one app error alert at a time; closed, the next call shows a new one', asy
   expect(second).toBe(false);
   expect(screen.getByText('We’ve run into an error. Please try again later.')).toBeTruthy();
   expect(screen.queryByText('Second')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await act(async () => fireEventAsync.press(screen.getByText('OK')));
   expect(first).toBe(true);
   await act(async () => void showAppError({ error: 'Third' }));
   expect(screen.getByText('Third')).toBeTruthy();
@@ -116,7 +116,7 @@ test('a failed link check of a voice assistant says so in an alert', async () =>
   await started();
   await act(async () => voiceIntegrationModel()!.onCheckFail('alexa'));
   expect(screen.getByText('Unable to check Alexa link status at this time.')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await act(async () => fireEventAsync.press(screen.getByText('OK')));
   await act(async () => voiceIntegrationModel()!.onCheckFail('google'));
   expect(screen.getByText('Unable to check Google link status at this time.')).toBeTruthy();
 });
@@ -165,7 +165,7 @@ test('the answer pages show the signed-in e-mail and end their request when answ
     const alexa = new OrvexVoiceAlexaContext({ redirectUri: 'https://pitangui.amazon.test/r', state: 's' });
     await act(async () => app.voiceIntegration.publish(alexa));
     expect(screen.getByTestId('alexa-app-flip-email')).toHaveTextContent('a@b.test');
-    await act(async () => fireEvent.press(screen.getByText('Not now')));
+    await act(async () => fireEventAsync.press(screen.getByText('Not now')));
     expect(screen.queryByTestId('alexa-app-flip')).toBeNull();
     expect(links.opened.map((o) => o.url)).toEqual(['https://pitangui.amazon.test/r?error=access_denied&state=s']);
 
@@ -173,8 +173,8 @@ test('the answer pages show the signed-in e-mail and end their request when answ
       app.voiceIntegration.publish(new OrvexVoiceGoogleContext({ redirectUri: 'https://g.test/r' })),
     );
     expect(screen.getByTestId('google-app-flip-email')).toHaveTextContent('a@b.test');
-    await act(async () => fireEvent.press(screen.getByTestId('google-app-flip-policies')));
-    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('google-app-flip-policies')));
+    await act(async () => fireEventAsync.press(screen.getByText('Cancel')));
     expect(screen.queryByTestId('google-app-flip')).toBeNull();
     expect(opened).toEqual(['https://policies.google.test/']);
     expect(channels.calls).toEqual([{ method: 'sendError', args: { type: 2, code: 14, description: null } }]);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { css } from '@foundation/widgets/theme/color';
 import { AppPageFrame, THEME_CHANGE_MS } from './AppPageFrame';
 import { AppTheme } from './theme/AppTheme';
@@ -24,7 +25,7 @@ const background = () => {
 };
 
 test('a new look blends the page background in over 200 ms; the first is shown at once', async () => {
-  const view = await render(page(lightAppThemeData));
+  const view = await renderView(page(lightAppThemeData));
   expect(background()).toBe(css(0xfff2f2f7));
   await view.rerender(page(darkAppThemeData));
   await act(async () => jest.advanceTimersByTime(THEME_CHANGE_MS / 2));

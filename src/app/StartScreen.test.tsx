@@ -1,8 +1,9 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { StartScreen } from '@src/app/StartScreen';
 
 test('start screen shows the app name', async () => {
-  await render(<StartScreen />);
+  await renderView(<StartScreen />);
   expect(screen.getByRole('header')).toHaveTextContent('Corvella');
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { memoryPlatform } from '@platform/memory';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { createAppRoot } from './createAppRoot';
@@ -9,7 +10,7 @@ import { usePlatform } from '../common/PlatformContext';
 
 test('the root shows the start screen while the start-up runs', async () => {
   const Root = createAppRoot(memoryPlatform, () => new Promise(() => {}));
-  await render(<Root />);
+  await renderView(<Root />);
   expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
 });
 
@@ -26,7 +27,7 @@ test('once the platform loads the start-up runs, and the root view sends Startup
     jest.spyOn(app.store, 'dispatch');
     return app;
   });
-  const view = await render(<Root />);
+  const view = await renderView(<Root />);
   // Nothing is stored, so the sign-in ends at once, signed out.
   await waitFor(() => expect(app?.store.getState().loginState.isAuthPending).toBe(false));
   const types = jest.mocked(app!.store.dispatch).mock.calls.map(([action]) => action.type);
@@ -40,7 +41,7 @@ test('once the platform loads the start-up runs, and the root view sends Startup
 
 test('a start-up that fails leaves the start screen', async () => {
   const Root = createAppRoot(memoryPlatform, () => Promise.reject(new Error('no backend')));
-  await render(<Root />);
+  await renderView(<Root />);
   await new Promise((r) => setTimeout(r, 0));
   expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
 });
@@ -50,5 +51,5 @@ test('usePlatform outside the root is refused', async () => {
     return <Text>{usePlatform().kind}</Text>;
   }
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await expect(render(<Probe />)).rejects.toThrow('usePlatform outside the app root');
+  await expect(renderView(<Probe />)).rejects.toThrow('usePlatform outside the app root');
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { FixtureStore, makeFixtureHome } from '@src/containers/GroupDialog/testing';
@@ -21,7 +22,7 @@ test('the port opens the product dialog with the request and answers the chosen 
     probe.context = useViewContext();
     return <Text>home</Text>;
   }
-  await render(
+  await renderView(
     <PickerHomeStore home={home}>
       <FoundationTestScope>
         <Probe />
@@ -44,8 +45,8 @@ test('the port opens the product dialog with the request and answers the chosen 
   expect(screen.getByText('Pick the product this hub serves.')).toBeOnTheScreen();
   expect(screen.queryByText('Desk')).toBeNull();
   // Offline products may be chosen, as the request says.
-  await fireEvent.press(screen.getByTestId(`picker-item-${String(home.by('TV').metadeviceId)}`));
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId(`picker-item-${String(home.by('TV').metadeviceId)}`));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await expect(answer).resolves.toEqual(new Set([home.by('TV')]));
 });
 
@@ -56,7 +57,7 @@ test('the port opens the room picker with the title, its count option, and answe
     probe.context = useViewContext();
     return <Text>home</Text>;
   }
-  await render(
+  await renderView(
     <FixtureStore home={home}>
       <FoundationTestScope>
         <Probe />
@@ -74,7 +75,7 @@ test('the port opens the room picker with the title, its count option, and answe
     const all = { includeHiddenElements: true };
     expect(screen.queryAllByText('Select a Room', all)).not.toHaveLength(0);
     const count = screen.queryAllByText(/products?\)$/, all).map((t) => t.props.children as string);
-    await fireEvent.press(screen.getAllByTestId('dialog-ok', all).at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('dialog-ok', all).at(-1)!);
     await act(async () => void jest.advanceTimersByTime(1000));
     return { count, answer: await answer };
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -32,8 +32,8 @@ const timerButton = () => screen.queryByTestId('default-controls-timer');
 async function turn(wheel: 'hours' | 'minutes', index: number) {
   const scroll = screen.getByTestId(`hms-${wheel}-scroll`);
   const nativeEvent = { contentOffset: { x: 0, y: index * ROW } };
-  await fireEvent.scroll(scroll, { nativeEvent });
-  await act(async () => void fireEvent(scroll, 'momentumScrollEnd', { nativeEvent }));
+  await fireEventAsync.scroll(scroll, { nativeEvent });
+  await act(async () => void fireEventAsync(scroll, 'momentumScrollEnd', { nativeEvent }));
 }
 
 test.each([
@@ -45,32 +45,32 @@ test.each([
   expect(text()).toHaveTextContent(expected);
   if (button === undefined) expect(timerButton()).toBeNull();
   else expect(timerButton()).toHaveTextContent(button);
-  await fireEvent.press(screen.getByTestId('default-controls-schedule'));
+  await fireEventAsync.press(screen.getByTestId('default-controls-schedule'));
   expect(onCreateSchedule).toHaveBeenCalledTimes(1);
 });
 
 test('the running timer stopped writes 0; 1 h 30 min picked writes 90; a dismissed dialog writes nothing', async () => {
   await renderControls(outlet(5));
-  await fireEvent.press(timerButton()!);
+  await fireEventAsync.press(timerButton()!);
   await settle();
   expect(screen.getByText('Stop')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await settle();
   expect(sentPuts(fake.cloud)).toEqual(['d1: timer/any=0']);
 
   fake.renew();
   await renderControls(outlet(0, { id: 'd2' }));
-  await fireEvent.press(timerButton()!);
+  await fireEventAsync.press(timerButton()!);
   await settle();
   await turn('hours', 1);
   await turn('minutes', 30);
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await settle();
   expect(sentPuts(fake.cloud)).toEqual(['d2: timer/any=90']);
 
-  await fireEvent.press(timerButton()!);
+  await fireEventAsync.press(timerButton()!);
   await settle();
-  await fireEvent.press(screen.getByTestId('dialog-cancel'));
+  await fireEventAsync.press(screen.getByTestId('dialog-cancel'));
   await settle();
   expect(sentPuts(fake.cloud)).toHaveLength(1);
 });
@@ -78,8 +78,8 @@ test('the running timer stopped writes 0; 1 h 30 min picked writes 90; a dismiss
 test('offline: faded to 40 % and deaf to taps', async () => {
   const { onCreateSchedule } = await renderControls(outlet(0, { available: false }));
   expect(screen.getByTestId('default-controls')).toHaveStyle({ opacity: 0.4 });
-  await fireEvent.press(screen.getByTestId('default-controls-schedule'));
-  await fireEvent.press(timerButton()!);
+  await fireEventAsync.press(screen.getByTestId('default-controls-schedule'));
+  await fireEventAsync.press(timerButton()!);
   await settle();
   expect(onCreateSchedule).not.toHaveBeenCalled();
   expect(screen.queryByTestId('dialog-ok')).toBeNull();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
@@ -102,8 +102,8 @@ const rows = () =>
 const header = () => screen.getByTestId('plug-group-header');
 async function flipSwitch() {
   const target = screen.getByTestId('group-header-switch');
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await act(async () => jest.advanceTimersByTime(100));
 }
 

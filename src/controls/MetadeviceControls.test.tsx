@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -131,7 +131,7 @@ test('the countdown counts down and opens the timer menu of the descriptor’s i
   expect(screen.getByTestId('control-countdown').props.accessibilityLabel).toBe('00:00:59');
   await act(() => jest.advanceTimersByTimeAsync(2000));
   expect(screen.getByTestId('control-countdown').props.accessibilityLabel).toBe('00:00:57');
-  await fireEvent.press(screen.getByTestId('control-section-countdown'));
+  await fireEventAsync.press(screen.getByTestId('control-section-countdown'));
   expect(jest.mocked(showTimerMenu).mock.calls[0][2]).toEqual({ semanticInstance: 'light-power' });
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { adopt, deviceWith } from '@foundation/control_models/testing/controlFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -35,7 +35,7 @@ async function openMenu(recipe: DeviceRecipe, semanticInstance?: string) {
 }
 
 async function start() {
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await settle();
 }
 
@@ -71,7 +71,7 @@ describe('showTimerMenu', () => {
     expect(menu).toHaveTextContent(/^Select Timer/);
     expect(screen.getAllByTestId('sheet-menu-symbol')).toHaveLength(3);
     expect(['Porch Lights', 'Outlet 2', 'Charger'].map((t) => screen.getByLabelText(t))).toHaveLength(3);
-    await fireEvent.press(screen.getByLabelText('Charger'));
+    await fireEventAsync.press(screen.getByLabelText('Charger'));
     await settle();
     // Chosen from the menu: a minute is the shortest; a timer without a range runs up to a day.
     expect(dialogProps()).toMatchObject({
@@ -86,7 +86,7 @@ describe('showTimerMenu', () => {
 
   test('from the menu the shortest choice is a minute even with a longer step', async () => {
     await openMenu({ fns: [timer('outlet-1', numeric(0, 600, 5)), timer('outlet-2', numeric(0, 600, 5))] });
-    await fireEvent.press(screen.getByLabelText('outlet-2'));
+    await fireEventAsync.press(screen.getByLabelText('outlet-2'));
     await settle();
     expect(dialogProps()).toMatchObject({ initialDuration: MIN, stepMinutes: 5 });
   });
@@ -94,7 +94,7 @@ describe('showTimerMenu', () => {
   test('a given instance opens its dialog, a running timer with its countdown; a device without timers opens nothing', async () => {
     await openMenu({ fns: [timer('outlet-1'), timer('outlet-2')], values: [['timer', 'outlet-2', 20]] }, 'outlet-2');
     expect(dialogProps()).toMatchObject({ timeRemaining: 20 * MIN });
-    await fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await fireEventAsync.press(screen.getByTestId('dialog-cancel'));
     await settle();
     expect(sentPuts(fake.cloud)).toEqual([]);
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { roomOfMetadevice } from '@foundation/change_notifying/models/roomOfMetadevice';
 import { adopt, deviceWith } from '@foundation/control_models/testing/controlFixtures';
 import { CircuitMode } from '@foundation/control_models/models/circuitModel';
@@ -53,7 +53,7 @@ test('the title, the description and Configure, which opens the wizard', async (
   expect(screen.getByTestId('corvella-mode-title-description')).toHaveTextContent(
     'Use your switch to control Corvella products that are on a different circuit.',
   );
-  await fireEvent.press(screen.getByTestId('corvella-mode-configure'));
+  await fireEventAsync.press(screen.getByTestId('corvella-mode-configure'));
   await act(async () => jest.advanceTimersByTime(900));
   expect(shown('Corvella Connect Setup')).toBe(true);
 });
@@ -97,13 +97,13 @@ test('a long press asks to unlink: No changes nothing, Yes unlinks the product w
   const { sc } = await renderTile({ mode: M.orvexUnknown });
   const { lamp } = products();
   await act(async () => sc.link(lamp));
-  await fireEvent(screen.getByTestId('corvella-item-lamp'), 'longPress');
+  await fireEventAsync(screen.getByTestId('corvella-item-lamp'), 'longPress');
   expect(shown('Do you want to unlink Pantry Light from your switch?')).toBe(true);
-  await fireEvent.press(inAlert('No'));
+  await fireEventAsync.press(inAlert('No'));
   await act(async () => jest.advanceTimersByTime(300));
   expect(sc.removed).toEqual([]);
-  await fireEvent(screen.getByTestId('corvella-item-lamp'), 'longPress');
-  await fireEvent.press(inAlert('Yes'));
+  await fireEventAsync(screen.getByTestId('corvella-item-lamp'), 'longPress');
+  await fireEventAsync.press(inAlert('Yes'));
   expect(sc.removed).toEqual([['lamp']]);
 });
 
@@ -112,8 +112,8 @@ test('a disabled tile shows the same content at 40 % and takes no touch, not eve
   await act(async () => sc.link(products().lamp));
   const tile = screen.getByTestId('corvella-mode-widget');
   expect([StyleSheet.flatten(tile.props.style).opacity, tile.props.pointerEvents]).toEqual([0.4, 'none']);
-  await fireEvent.press(screen.getByTestId('corvella-mode-configure'));
-  await fireEvent(screen.getByTestId('corvella-item-lamp'), 'longPress');
+  await fireEventAsync.press(screen.getByTestId('corvella-mode-configure'));
+  await fireEventAsync(screen.getByTestId('corvella-item-lamp'), 'longPress');
   await act(async () => jest.advanceTimersByTime(900));
   expect([shown('Corvella Connect Setup'), shown('Do you want to unlink Pantry Light from your switch?')]).toEqual([
     false,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { CircuitMode } from '@foundation/control_models/models/circuitModel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -52,7 +52,7 @@ const alertShown = (text: string) => screen.queryByText(text, { includeHiddenEle
 const wizardOpen = () => alertShown('Corvella Connect Setup');
 
 async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await advance(PAGE_TURN_MS);
 }
 
@@ -187,7 +187,7 @@ describe('closing and the progress page', () => {
     await answer('ok');
     await press('dialog-close');
     expect(alertShown('Exit Setup?')).toBe(true);
-    await fireEvent.press(inAlert('No'));
+    await fireEventAsync.press(inAlert('No'));
     await advance(PAGE_TURN_MS);
     expect([alertShown('Exit Setup?'), wizardOpen()]).toEqual([false, true]);
 
@@ -205,7 +205,7 @@ describe('closing and the progress page', () => {
     await openWizard({ mode: M.orvexUnknown });
     await answer('ok');
     await press('dialog-close');
-    await fireEvent.press(inAlert('Exit'));
+    await fireEventAsync.press(inAlert('Exit'));
     await advance(PAGE_TURN_MS);
     expect(wizardOpen()).toBe(false);
   });
@@ -257,12 +257,12 @@ describe('closing and the progress page', () => {
         'This will remove Corvella Connect for your Hall Dimmer and unlink all linked devices. Do you wish to proceed?',
       ),
     ).toBe(true);
-    await fireEvent.press(inAlert('Cancel'));
+    await fireEventAsync.press(inAlert('Cancel'));
     await advance(PAGE_TURN_MS);
     expect([currentStep(), sc.resets]).toEqual(['overview', []]);
 
     await press('dialog-other');
-    await fireEvent.press(inAlert('Yes'));
+    await fireEventAsync.press(inAlert('Yes'));
     await advance(PAGE_TURN_MS);
     expect(currentStep()).toBe('reset');
     expect(screen.getByText('Resetting your switch, please wait…')).toBeOnTheScreen();
@@ -348,10 +348,10 @@ describe('the overview and the products page', () => {
     expect(currentStep()).toBe('selectDevices1');
     expect(screen.getByTestId('picker-caption-L5')).toHaveTextContent('Max pairs reached');
     expect(screen.queryByTestId('picker-caption-L6')).toBeNull();
-    await fireEvent.press(screen.getByTestId('picker-item-L5'));
-    await fireEvent.press(screen.getByTestId('picker-item-L1'));
+    await fireEventAsync.press(screen.getByTestId('picker-item-L5'));
+    await fireEventAsync.press(screen.getByTestId('picker-item-L1'));
     expect([...sc.selected].map((m) => m.friendlyName).sort()).toEqual(['Desk Lamp', 'Pantry Light']);
-    await fireEvent.press(screen.getByTestId('picker-item-L6'));
+    await fireEventAsync.press(screen.getByTestId('picker-item-L6'));
     expect([...sc.selected].map((m) => m.friendlyName)).toEqual(['Pantry Light']);
   });
 

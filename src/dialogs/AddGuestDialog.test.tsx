@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { FoundationTestScope, renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
@@ -38,15 +39,15 @@ test('the name dialog: OK waits for a character, a 33rd is refused, the name com
   expect(field.props.autoFocus).toBe(true);
   expect(screen.getByText('Enter the name for this guest:')).toBeOnTheScreen();
   expect(okEnabled()).toBe(false);
-  await fireEvent.press(okButton());
+  await fireEventAsync.press(okButton());
   expect(screen.getByTestId('guest-name-field')).toBeOnTheScreen();
-  await fireEvent.changeText(field, ' ');
+  await fireEventAsync.changeText(field, ' ');
   expect(okEnabled()).toBe(true);
   const long = ' Robin of the house of a very long name';
-  await fireEvent.changeText(field, long);
+  await fireEventAsync.changeText(field, long);
   expect(screen.getByTestId('guest-name-field').props.value).toBe(long.slice(0, GUEST_NAME_MAX_LENGTH));
-  await fireEvent.changeText(field, ' Robin ');
-  await fireEvent.press(okButton());
+  await fireEventAsync.changeText(field, ' Robin ');
+  await fireEventAsync.press(okButton());
   await settle();
   await expect(result).resolves.toBe(' Robin ');
 });
@@ -64,7 +65,7 @@ async function startFlow(addUser: AddUser) {
     page.context = useViewContext();
     return <Text>sharing page</Text>;
   }
-  await render(
+  await renderView(
     <QrScannerServicesContext.Provider value={{ camera: () => camera, permissions: () => permissions }}>
       <FoundationTestScope>
         <SharingPage />
@@ -80,14 +81,14 @@ async function startFlow(addUser: AddUser) {
 }
 
 async function nameGuest(name: string) {
-  await fireEvent.changeText(screen.getByTestId('guest-name-field'), name);
-  await fireEvent.press(okButton());
+  await fireEventAsync.changeText(screen.getByTestId('guest-name-field'), name);
+  await fireEventAsync.press(okButton());
   await settle();
 }
 
 /** The scanner page's camera, once the page is open and the permission check through. */
 async function openScanner(camera: MemoryCamera) {
-  await fireEvent.press(screen.getByText('Scan QR Code'));
+  await fireEventAsync.press(screen.getByText('Scan QR Code'));
   await settle();
   const controller = camera.last;
   if (controller === undefined) throw new Error('no scanner page');
@@ -100,7 +101,7 @@ async function openScanner(camera: MemoryCamera) {
 test('closing the name dialog with its close control shows no add-guest dialog', async () => {
   const addUser = jest.fn(async () => true);
   const { flow } = await startFlow(addUser);
-  await fireEvent.press(screen.getByTestId('dialog-close'));
+  await fireEventAsync.press(screen.getByTestId('dialog-close'));
   await settle();
   await flow;
   expect(screen.queryByText('Add Guest')).toBeNull();
@@ -121,7 +122,7 @@ test('the add-guest dialog tells where the guest’s code is and opens the scann
   expect(within(screen.getByTestId('sharing-scanner')).getByRole('header')).toHaveTextContent('Scan QR Code');
   expect(screen.queryByTestId('qr-scanner-manual-entry')).toBeNull();
   // The close button leaves the scanner page only.
-  await fireEvent.press(screen.getByTestId('sharing-scanner-close'));
+  await fireEventAsync.press(screen.getByTestId('sharing-scanner-close'));
   await settle();
   expect(screen.queryByTestId('sharing-scanner')).toBeNull();
   expect(screen.getByText('Add Guest')).toBeOnTheScreen();
@@ -142,7 +143,7 @@ test('a refused code: the error alert, whose OK closes it and the scanner only; 
   await settle();
   expect(addUser).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId('vkt-alert')).toHaveLength(1);
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(screen.queryByTestId('vkt-alert')).toBeNull();
   expect(screen.queryByTestId('sharing-scanner')).toBeNull();
@@ -178,7 +179,7 @@ test('success: "Great!" with the name; no second code goes out while the share r
   expect(screen.queryByTestId('alert-cancel')).toBeNull();
   await detect('third code');
   expect(addUser).toHaveBeenCalledTimes(1);
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(screen.queryByTestId('vkt-alert')).toBeNull();
   expect(screen.queryByTestId('sharing-scanner')).toBeNull();

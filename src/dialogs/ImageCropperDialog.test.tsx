@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
@@ -66,7 +66,7 @@ async function openCropper(service: { crop: MemoryImageCrop['crop'] }) {
   });
   await act(async () => jest.advanceTimersByTime(1000));
   // The test screen is 400 wide, so the dialog's content is 370 wide and the box 370 x 277.5.
-  await fireEvent(screen.getByTestId('crop-view'), 'layout', {
+  await fireEventAsync(screen.getByTestId('crop-view'), 'layout', {
     nativeEvent: { layout: { width: 370, height: 277.5 } },
   });
   return { answer: () => ({ answered, result }) };
@@ -74,7 +74,7 @@ async function openCropper(service: { crop: MemoryImageCrop['crop'] }) {
 
 // Two modal routes on top of each other hide each other from the queries' accessibility view.
 const indicator = () => screen.queryByTestId('activity-indicator', { includeHiddenElements: true });
-const crop = () => fireEvent.press(screen.getByTestId('dialog-ok'));
+const crop = () => fireEventAsync.press(screen.getByTestId('dialog-ok'));
 
 test('Crop shows the indicator over the dialog, asks for the frame in the picture’s pixels and answers the bitmap', async () => {
   const { memory, service, release } = heldCrop();
@@ -103,7 +103,7 @@ test('Crop shows the indicator over the dialog, asks for the frame in the pictur
 
 test.each([
   ['a crop the platform fails', (memory: MemoryImageCrop) => (memory.failure = new ImageCropError('no room left'))],
-  ['a picture that did not load', () => fireEvent(screen.getByTestId('crop-view-picture'), 'error')],
+  ['a picture that did not load', () => fireEventAsync(screen.getByTestId('crop-view-picture'), 'error')],
 ])('%s: the indicator goes, a warning is logged and the dialog stays open', async (_name, spoil) => {
   const logs = captureLogs();
   const memory = new MemoryImageCrop();
@@ -121,7 +121,7 @@ test.each([
 test.each(['dialog-cancel', 'dialog-close'])('%s answers none', async (control) => {
   const memory = new MemoryImageCrop();
   const dialog = await openCropper(memory);
-  await fireEvent.press(screen.getByTestId(control));
+  await fireEventAsync.press(screen.getByTestId(control));
   await act(async () => jest.advanceTimersByTime(1000));
   expect(dialog.answer()).toEqual({ answered: true, result: undefined });
   expect(memory.requests).toEqual([]);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
@@ -24,7 +24,7 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await act(async () => void jest.advanceTimersByTime(500));
 };
 const press = async (id: string) => {
-  await act(async () => void fireEvent.press(top(id)));
+  await act(async () => void fireEventAsync.press(top(id)));
   await settle();
 };
 const hubId = (name: string) => `micro-hub-${String(fixture!.by(name).metadeviceId)}`;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { DeviceClass } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInItemModelDialogs } from '@src/app/plugInItemModelDialogs';
@@ -28,7 +28,7 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await act(async () => void jest.advanceTimersByTime(500));
 };
 const press = async (id: string) => {
-  await act(async () => void fireEvent.press(top(id)));
+  await act(async () => void fireEventAsync.press(top(id)));
   await settle();
 };
 /** The markdown's words as one text. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -25,7 +25,7 @@ const all = { includeHiddenElements: true };
 const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const press = async (id: string) => {
-  await act(async () => void fireEvent.press(top(id)));
+  await act(async () => void fireEventAsync.press(top(id)));
   await advance(500);
 };
 const dialogShown = () => screen.queryAllByTestId('set-verazevi-dialog', all).length === 1;

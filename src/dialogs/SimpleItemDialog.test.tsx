@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -117,9 +117,9 @@ describe.each(cases)('SimpleItemDialog: $name', ({ props, steps, heard, result, 
     let settled: { value: OrvexSimpleItem<string> | undefined } | undefined;
     void dialog.result.then((value) => (settled = { value }));
     for (const step of steps) {
-      if (step.startsWith('tap:')) await fireEvent.press(screen.getByText(step.slice(4)));
-      else if (step === 'select') await fireEvent.press(screen.getByTestId('dialog-ok'));
-      else if (step === 'close') await fireEvent.press(screen.getByTestId('dialog-close'));
+      if (step.startsWith('tap:')) await fireEventAsync.press(screen.getByText(step.slice(4)));
+      else if (step === 'select') await fireEventAsync.press(screen.getByTestId('dialog-ok'));
+      else if (step === 'close') await fireEventAsync.press(screen.getByTestId('dialog-close'));
       else await act(async () => dialog.view.context().navigator.pop());
       await settle();
     }
@@ -147,7 +147,7 @@ test('a hidden entry takes no room in the short list and shows among the tiles',
 
   await open({ items: [a, hidden, c], dialogStyle: SimpleDialogStyle.tiles });
   expect(screen.getAllByTestId('simple-tile')).toHaveLength(3);
-  await fireEvent.press(screen.getByText('Secret'));
+  await fireEventAsync.press(screen.getByText('Secret'));
   expect(StyleSheet.flatten(screen.getAllByTestId('simple-tile')[1].props.style).borderColor).toBe(css(0xfff44336));
 });
 

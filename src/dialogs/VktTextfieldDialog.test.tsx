@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { defaultBarrierColor } from '@foundation/widgets/navigation/defaultBarrierColor';
 import { showTextfieldDialog, VktTextfieldDialog, type VktTextfieldDialogProps } from './VktTextfieldDialog';
@@ -104,10 +104,10 @@ test.each<[string, Omit<VktTextfieldDialogProps, 'dialogTitle' | 'validator'>, S
   const dialog = await open({ ...props, validator });
   const cancelled = steps.some(([kind]) => kind === 'cancel');
   for (const step of steps) {
-    if (step[0] === 'type') await fireEvent.changeText(field(), step[1]);
-    else if (step[0] === 'submit') await fireEvent(field(), 'submitEditing');
-    else if (step[0] === 'ok') await fireEvent.press(ok());
-    else if (step[0] === 'cancel') await fireEvent.press(screen.getByTestId('alert-cancel'));
+    if (step[0] === 'type') await fireEventAsync.changeText(field(), step[1]);
+    else if (step[0] === 'submit') await fireEventAsync(field(), 'submitEditing');
+    else if (step[0] === 'ok') await fireEventAsync.press(ok());
+    else if (step[0] === 'cancel') await fireEventAsync.press(screen.getByTestId('alert-cancel'));
     else await act(async () => answer(step[1]));
   }
   await act(async () => jest.runOnlyPendingTimers());
@@ -139,7 +139,7 @@ test('the field: the hint, sentence capitalisation, one line at 18, and the limi
   });
   expect(field()).toHaveStyle({ fontSize: 18 });
   expect(okEnabled()).toBe(false);
-  await fireEvent.changeText(field(), 'x'.repeat(65));
+  await fireEventAsync.changeText(field(), 'x'.repeat(65));
   expect(field().props.value).toBe('x'.repeat(64));
   expect(okEnabled()).toBe(true);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
@@ -54,10 +54,10 @@ describe('InfoDialog', () => {
     expect(screen.getByTestId('info-divider')).not.toHaveTextContent('ignored');
     // A link's text stands as written: its markdown marks are not read.
     expect(screen.getByText('**Visit** support')).toHaveStyle({ textDecorationLine: 'underline' });
-    await fireEvent.press(screen.getByTestId('info-link'));
+    await fireEventAsync.press(screen.getByTestId('info-link'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog-cancel')).toBeNull();
-    await fireEvent.press(okButton());
+    await fireEventAsync.press(okButton());
     await settle();
     await expect(result).resolves.toBeUndefined();
   });
@@ -76,7 +76,7 @@ test('the troubleshooting and sharing dialogs show their texts and close with OK
   );
   expect(screen.getByText('Move closer.')).toBeOnTheScreen();
   expect(screen.getAllByText('•')).toHaveLength(2);
-  await fireEvent.press(okButton());
+  await fireEventAsync.press(okButton());
   await settle();
   await expect(tips.result).resolves.toBeUndefined();
   await open(<SharingLearnMoreDialog title="Sharing My Account" closable />);
@@ -104,7 +104,7 @@ describe('TimerDialog', () => {
     expect(screen.getByText('Time Remaining')).toBeOnTheScreen();
     expect(screen.getByText('Stop')).toBeOnTheScreen();
     expect(okButton()).toHaveStyle({ backgroundColor: css(STOP_COLOR) });
-    await fireEvent.press(okButton());
+    await fireEventAsync.press(okButton());
     await settle();
     await expect(result).resolves.toBe(0);
   });
@@ -117,7 +117,7 @@ describe('TimerDialog', () => {
     expect(screen.getByText('Stop')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByText('Close')).toBeOnTheScreen();
-    await fireEvent.press(okButton());
+    await fireEventAsync.press(okButton());
     await settle();
     await expect(result).resolves.toBe(0);
   });
@@ -135,7 +135,7 @@ describe('TimerDialog', () => {
     expect(screen.getByText('Start')).toBeOnTheScreen();
     expect(enabled()).toBe(isEnabled);
     if (isEnabled) expect(okButton()).toHaveStyle({ backgroundColor: css(START_COLOR) });
-    await fireEvent.press(okButton());
+    await fireEventAsync.press(okButton());
     await settle();
     if (isEnabled) await expect(result).resolves.toBe(30 * MIN);
     else expect(screen.getByText('Start')).toBeOnTheScreen();
@@ -143,24 +143,24 @@ describe('TimerDialog', () => {
 
   test('a picked duration is answered; Cancel and the close control answer nothing', async () => {
     const first = await open(<TimerDialog {...base} />);
-    await fireEvent.scroll(screen.getByTestId('hms-minutes-scroll'), {
+    await fireEventAsync.scroll(screen.getByTestId('hms-minutes-scroll'), {
       nativeEvent: { contentOffset: { x: 0, y: 45 * 38 } },
     });
     await act(
       async () =>
-        void fireEvent(screen.getByTestId('hms-minutes-scroll'), 'momentumScrollEnd', {
+        void fireEventAsync(screen.getByTestId('hms-minutes-scroll'), 'momentumScrollEnd', {
           nativeEvent: { contentOffset: { x: 0, y: 45 * 38 } },
         }),
     );
-    await fireEvent.press(okButton());
+    await fireEventAsync.press(okButton());
     await settle();
     await expect(first.result).resolves.toBe(45 * MIN);
     const second = await open(<TimerDialog {...base} />);
-    await fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await fireEventAsync.press(screen.getByTestId('dialog-cancel'));
     await settle();
     await expect(second.result).resolves.toBeUndefined();
     const third = await open(<TimerDialog {...base} timeRemaining={20 * MIN} referenceTime={Date.now()} />);
-    await fireEvent.press(screen.getByTestId('dialog-close'));
+    await fireEventAsync.press(screen.getByTestId('dialog-close'));
     await settle();
     await expect(third.result).resolves.toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
@@ -64,7 +65,7 @@ async function page(colorScheme?: ColorScheme): Promise<ViewContext> {
     probe.context = useViewContext();
     return <Text>home</Text>;
   }
-  await render(
+  await renderView(
     <PickerHomeStore home={fixture}>
       <SwitchWidgetTheme data={appSwitchWidgetTheme}>
         <FoundationTestScope colorScheme={colorScheme}>
@@ -95,8 +96,8 @@ async function show<T>(dialog: React.ReactElement, colorScheme?: ColorScheme) {
 
 /** A tap on the switch: it takes touches as a responder, not as a pressable. */
 const flip = () => act(async () => screen.getByRole('switch').props.onResponderRelease());
-const ok = () => fireEvent.press(screen.getByTestId('dialog-ok'));
-const cancel = () => fireEvent.press(screen.getByTestId('dialog-cancel'));
+const ok = () => fireEventAsync.press(screen.getByTestId('dialog-ok'));
+const cancel = () => fireEventAsync.press(screen.getByTestId('dialog-cancel'));
 const okEnabled = () => screen.getByTestId('dialog-ok').props.accessibilityState?.disabled !== true;
 
 const range = (fields: Partial<RangePickerDialogProps> = {}) => (
@@ -179,7 +180,7 @@ describe('the value picker dialogs', () => {
 
     await act(async () => void (result = showSingleValuePickerDialog(context, 60, 1, 'Repeat every', 7)));
     await settle();
-    await fireEvent.scroll(screen.getByTestId('single-value-wheel-scroll'), {
+    await fireEventAsync.scroll(screen.getByTestId('single-value-wheel-scroll'), {
       nativeEvent: { contentOffset: { x: 0, y: 11 * 28 } },
     });
     await ok();
@@ -283,9 +284,9 @@ describe('the value picker dialogs', () => {
       return;
     }
     // An offline product is not taken.
-    await fireEvent.press(screen.getByTestId(pickerRow('TV')));
+    await fireEventAsync.press(screen.getByTestId(pickerRow('TV')));
     expect(okEnabled()).toBe(false);
-    await fireEvent.press(screen.getByTestId(pickerRow('Desk')));
+    await fireEventAsync.press(screen.getByTestId(pickerRow('Desk')));
     expect(okEnabled()).toBe(true);
     await ok();
     expect(names(await dialog.answer())).toEqual(['Desk']);
@@ -296,9 +297,9 @@ describe('the value picker dialogs', () => {
       products({ hasNone: true, ignoreOffline: true, filter: (m) => m.friendlyName !== 'Fan', selected: undefined }),
     );
     expect(screen.queryByTestId(pickerRow('Fan'))).toBeNull();
-    await fireEvent.press(screen.getByTestId(pickerRow('TV')));
-    await fireEvent.press(screen.getByTestId(pickerRow('Desk')));
-    await fireEvent.press(screen.getByTestId('metadevice-picker-none'));
+    await fireEventAsync.press(screen.getByTestId(pickerRow('TV')));
+    await fireEventAsync.press(screen.getByTestId(pickerRow('Desk')));
+    await fireEventAsync.press(screen.getByTestId('metadevice-picker-none'));
     await ok();
     expect(names(await dialog.answer())).toEqual([]);
   });
@@ -307,7 +308,7 @@ describe('the value picker dialogs', () => {
     ['range', () => range(), () => slide(0.5)],
     ['toggle', () => toggle, flip],
     ['trim', () => trimDialog, () => act(async () => trim().onChanged(0.9, 1))],
-    ['product', () => products({ hasNone: true }), () => fireEvent.press(screen.getByTestId(pickerRow('Desk')))],
+    ['product', () => products({ hasNone: true }), () => fireEventAsync.press(screen.getByTestId(pickerRow('Desk')))],
   ])('Cancel on the %s dialog after a change answers none', async (_, dialog, change) => {
     const shown = await show(dialog());
     await change();

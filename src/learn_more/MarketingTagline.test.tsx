@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MarketingTagline } from './MarketingTagline';
@@ -33,7 +33,7 @@ function mockLinking(canOpen: boolean | Error) {
 test('an address the phone can open is opened; nothing else shows', async () => {
   const { asked, opened, release } = mockLinking(true);
   await renderWithFoundation(tagline());
-  await act(async () => fireEvent.press(screen.getByTestId('marketing-tagline')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('marketing-tagline')));
   await act(async () => release());
   expect(asked).toHaveBeenCalledWith(ADDRESS);
   expect(opened).toHaveBeenCalledWith(ADDRESS);
@@ -46,7 +46,7 @@ test.each([
 ])('an address the phone %s shows the error alert and opens nothing', async (_name, answer, address) => {
   const { opened, release } = mockLinking(answer);
   await renderWithFoundation(tagline(address));
-  await act(async () => fireEvent.press(screen.getByTestId('marketing-tagline')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('marketing-tagline')));
   await act(async () => release());
   expect(opened).not.toHaveBeenCalled();
   expect(screen.getByText('Error')).toBeOnTheScreen();
@@ -56,7 +56,7 @@ test.each([
 test('an address that does not parse shows the error alert without asking the phone', async () => {
   const { asked } = mockLinking(true);
   await renderWithFoundation(tagline('not an address'));
-  await act(async () => fireEvent.press(screen.getByTestId('marketing-tagline')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('marketing-tagline')));
   expect(asked).not.toHaveBeenCalled();
   expect(screen.getByText('Error')).toBeOnTheScreen();
 });
@@ -64,7 +64,7 @@ test('an address that does not parse shows the error alert without asking the ph
 test('a refusal that comes after the tagline has gone shows nothing', async () => {
   const { opened, release } = mockLinking(false);
   const view = await renderWithFoundation(tagline());
-  await act(async () => fireEvent.press(screen.getByTestId('marketing-tagline')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('marketing-tagline')));
   await act(async () => view.rerender(<Text>elsewhere</Text>));
   await act(async () => release());
   expect(opened).not.toHaveBeenCalled();

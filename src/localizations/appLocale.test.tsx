@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { MemoryLocaleService } from '@platform/locale/localeService';
 import { AppLocaleController, resolveAppLanguage } from './appLocale';
@@ -40,7 +41,7 @@ function Probe() {
 test('the app follows the phone’s languages: its texts and the foundation’s', async () => {
   const phone = new MemoryLocaleService({ preferredLocales: ['de-DE', 'es-MX'] });
   const controller = new AppLocaleController(phone);
-  await render(
+  await renderView(
     <AppLocalizationsScope controller={controller}>
       <Probe />
     </AppLocalizationsScope>,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
 import {
   configureAlexaLinking,
@@ -63,7 +63,7 @@ test('titled "Link with Alexa"; Amazon’s redirect answers the route with the c
 
 test('the back arrow leaves with none and ends nothing else', async () => {
   const { result } = await openPage();
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   await expect(result).resolves.toBeUndefined();
   expect(screen.getByText('home')).toBeOnTheScreen();
 });

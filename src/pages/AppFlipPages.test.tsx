@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { css } from '@foundation/widgets/theme/color';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -22,8 +22,8 @@ test.each([
     );
     expect(screen.getByTestId('alexa-app-flip-email')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('alexa-app-flip-not-now')).toHaveStyle({ backgroundColor: disabled });
-    await act(async () => fireEvent.press(screen.getByText('Allow')));
-    await act(async () => fireEvent.press(screen.getByText('Not now')));
+    await act(async () => fireEventAsync.press(screen.getByText('Allow')));
+    await act(async () => fireEventAsync.press(screen.getByText('Not now')));
     expect(answers).toEqual(['allow', 'not now']);
   },
 );
@@ -45,8 +45,8 @@ test('the Google page: the e-mail, the two bulleted lines, the policy link and t
   expect(screen.getByText('Product controls and available settings.')).toBeTruthy();
   const link = screen.getByTestId('google-app-flip-policies');
   expect(link).toHaveStyle({ color: css(scheme.secondary) });
-  await act(async () => fireEvent.press(link));
-  await act(async () => fireEvent.press(screen.getByText('Cancel')));
-  await act(async () => fireEvent.press(screen.getByText('Agree and link')));
+  await act(async () => fireEventAsync.press(link));
+  await act(async () => fireEventAsync.press(screen.getByText('Cancel')));
+  await act(async () => fireEventAsync.press(screen.getByText('Agree and link')));
   expect(answers).toEqual(['policies', 'cancel', 'agree']);
 });

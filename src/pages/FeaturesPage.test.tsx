@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { MemoryRemoteConfig } from '@platform/remoteConfig/remoteConfig';
@@ -54,8 +54,8 @@ const shown = () =>
 
 async function flip(key: string) {
   const toggle = screen.getByTestId(`feature-${key}`);
-  await fireEvent(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await act(async () => jest.advanceTimersByTime(300));
 }
 
@@ -79,7 +79,7 @@ test('"Reset" after two changes brings back the remote values and closes the pag
   await flip('two_factor_transfer');
   let closed = false;
   void result.then(() => (closed = true));
-  await fireEvent.press(screen.getByText('Reset'));
+  await fireEventAsync.press(screen.getByText('Reset'));
   await act(async () => jest.advanceTimersByTime(500));
   expect(closed).toBe(true);
   expect(screen.queryByText('Reset')).toBeNull();

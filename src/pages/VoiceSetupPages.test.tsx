@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { MemoryAppLinks } from '@platform/appLinks/memoryAppLinks';
 import { LaunchMode } from '@platform/appLinks/appLinks';
 import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
@@ -125,7 +125,7 @@ async function render(page: 'alexa' | 'google') {
   await act(async () => {});
 }
 
-const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => act(async () => void fireEventAsync.press(screen.getByTestId(testID)));
 const notify = () => act(async () => model.notifyListeners());
 
 describe('both pages', () => {
@@ -217,22 +217,22 @@ describe('Alexa', () => {
     await render('alexa');
     await press('alexa-setup-button');
     expect(screen.getByText('Are you sure you want to unlink Corvella from Alexa?')).toBeTruthy();
-    await act(async () => void fireEvent.press(screen.getByText('Cancel')));
+    await act(async () => void fireEventAsync.press(screen.getByText('Cancel')));
     expect([model.unlinks, screen.queryByText('Unlink')]).toEqual([0, null]);
 
     model.unlinkFailure = new Error('500');
     await press('alexa-setup-button');
-    await act(async () => void fireEvent.press(screen.getByText('Unlink')));
+    await act(async () => void fireEventAsync.press(screen.getByText('Unlink')));
     expect(model.unlinks).toBe(1);
     expect(screen.getByText('Couldn’t disable the link with Alexa at the moment')).toBeTruthy();
     expect(screen.getByText('You can also use the Amazon Alexa app to disable Corvella')).toBeTruthy();
-    await act(async () => void fireEvent.press(screen.getByText('OK')));
+    await act(async () => void fireEventAsync.press(screen.getByText('OK')));
     expect(screen.queryByText('Couldn’t disable the link with Alexa at the moment')).toBeNull();
 
     const expired = new BadCredentialException('expired');
     model.unlinkFailure = expired;
     await press('alexa-setup-button');
-    await act(async () => void fireEvent.press(screen.getByText('Unlink')));
+    await act(async () => void fireEventAsync.press(screen.getByText('Unlink')));
     expect([model.unlinks, signOuts]).toEqual([2, [expired]]);
     expect(screen.queryByText('Couldn’t disable the link with Alexa at the moment')).toBeNull();
   });
@@ -264,7 +264,7 @@ describe('Google', () => {
     expect(screen.getByTestId('google-setup-headline')).toHaveTextContent('Google Assistant is connected to Corvella!');
     await press('google-setup-button');
     expect(screen.getByText('Are you sure you want to unlink Google from Corvella?')).toBeTruthy();
-    await act(async () => void fireEvent.press(screen.getByText('Unlink')));
+    await act(async () => void fireEventAsync.press(screen.getByText('Unlink')));
     expect(model.unlinks).toBe(1);
     expect(screen.getByText('We’ve run into an error. Please try again later.')).toBeTruthy();
   });

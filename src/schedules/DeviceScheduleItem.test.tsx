@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -71,11 +71,11 @@ describe('a schedule entry row', () => {
 
   it('hands on a tap and a switch change', async () => {
     const { onEnabledChanged, onTap } = await row(true);
-    await act(async () => void fireEvent.press(screen.getByTestId('schedule-item', hidden)));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('schedule-item', hidden)));
     expect(onTap).toHaveBeenCalledTimes(1);
     const toggle = screen.getByTestId('schedule-item-switch', hidden);
-    await act(async () => void fireEvent(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } }));
-    await act(async () => void fireEvent(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } }));
+    await act(async () => void fireEventAsync(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } }));
+    await act(async () => void fireEventAsync(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } }));
     expect(onEnabledChanged).toHaveBeenCalledWith(false);
   });
 });
@@ -103,7 +103,7 @@ describe('the tags of an event', () => {
     const onTap = jest.fn();
     await renderTags(plug(true).m, [value('power', 'outlet-2', 'on')], onTap);
     expect(screen.getAllByTestId('schedule-tag', hidden).length).toBeGreaterThan(0);
-    await act(async () => void fireEvent.press(screen.getByTestId('schedule-tags', hidden)));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('schedule-tags', hidden)));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DayOfWeek } from '@sdk/models/metadeviceSchedule';
@@ -33,7 +33,7 @@ afterEach(() => {
 
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 const tap = async (testID: string) => {
-  await act(async () => void fireEvent.press(screen.getAllByTestId(testID, hidden).at(-1)!));
+  await act(async () => void fireEventAsync.press(screen.getAllByTestId(testID, hidden).at(-1)!));
   await settle();
 };
 const textOf = (testID: string) => String(screen.getByTestId(testID, hidden).props.children);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -110,7 +110,7 @@ async function open(
   });
   await settle();
   const tap = async (testID: string) => {
-    await act(async () => void fireEvent.press(screen.getAllByTestId(testID, hidden).at(-1)!));
+    await act(async () => void fireEventAsync.press(screen.getAllByTestId(testID, hidden).at(-1)!));
     await settle();
   };
   return {

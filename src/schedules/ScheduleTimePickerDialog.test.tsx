@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { OrvexWheelProps } from '@foundation/widgets/pickers/OrvexWheel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -117,7 +117,7 @@ async function open(
     removed,
     closed: () => closed,
     tap: async (testID: string) => {
-      await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+      await act(async () => void fireEventAsync.press(screen.getByTestId(testID)));
       await settle();
     },
   };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { controlsInsideControls } from '@foundation/widgets/testing/screenReaderView';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -34,9 +34,10 @@ async function open(selected: [boolean, boolean], title?: string) {
   });
   await settle();
   return {
-    tap: (instance: string) => act(async () => void fireEvent.press(screen.getByTestId(`schedule-zone-${instance}`))),
+    tap: (instance: string) =>
+      act(async () => void fireEventAsync.press(screen.getByTestId(`schedule-zone-${instance}`))),
     ok: async () => {
-      await act(async () => void fireEvent.press(screen.getByTestId('dialog-ok')));
+      await act(async () => void fireEventAsync.press(screen.getByTestId('dialog-ok')));
       await settle();
     },
     answer: () => answer,

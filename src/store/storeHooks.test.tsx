@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { AppState } from './AppState';
@@ -32,7 +33,7 @@ async function storeOf() {
 }
 
 async function renderIn(store: Awaited<ReturnType<typeof storeOf>>, ui: React.ReactElement) {
-  await render(<Provider store={store as unknown as Store}>{ui}</Provider>);
+  await renderView(<Provider store={store as unknown as Store}>{ui}</Provider>);
 }
 
 const dispatchIn = (store: Awaited<ReturnType<typeof storeOf>>, ...actions: { type: string }[]) =>
@@ -89,7 +90,7 @@ describe('useViewModel', () => {
     }
     await renderIn(store, <Owner />);
     expect(screen.getByText('first: true')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('first: true'));
+    await fireEventAsync.press(screen.getByText('first: true'));
     expect(screen.getByText('second: true')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { shownContrast } from '@foundation/widgets/testing/shownContrast';
 import { white } from '@foundation/widgets/theme/color';
@@ -83,7 +83,7 @@ describe('the devices tab banners', () => {
     async (count, text) => {
       const a = await tab({ pendingDeviceCount: count });
       expect(screen.getByText(text)).toBeTruthy();
-      await act(async () => void fireEvent.press(screen.getByTestId('waiting-banner')));
+      await act(async () => void fireEventAsync.press(screen.getByTestId('waiting-banner')));
       expect(a.onWaitingBanner).toHaveBeenCalled();
       for (const line of [text, 'TAP TO VIEW']) {
         expect(shownContrast(screen.getByText(line), white)).toBeGreaterThanOrEqual(4.5);
@@ -146,7 +146,7 @@ describe('the search field and the list it steers', () => {
     ];
     const a = await tab({ filterModels: chips });
     expect(a.lists.at(-1)?.deviceClassFilter).toEqual(['light']);
-    await act(async () => void fireEvent.changeText(screen.getByTestId('search-field'), '  '));
+    await act(async () => void fireEventAsync.changeText(screen.getByTestId('search-field'), '  '));
     expect(a.lists.at(-1)).toMatchObject({ deviceClassFilter: undefined, searchText: '' });
     expect(screen.getByTestId('filter-bar')).toHaveStyle({ opacity: 0.4 });
     expect(screen.getByTestId('search-field').props.maxLength).toBe(256);
@@ -159,9 +159,9 @@ describe('the search field and the list it steers', () => {
       { key: 'switch', deviceClasses: ['switch'], label: 'Switches', selected: false },
     ];
     const a = await tab({ filterModels: chips });
-    await act(async () => void fireEvent.press(screen.getByTestId('chip-all')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('chip-all')));
     expect(a.toggleProductFilter).not.toHaveBeenCalled();
-    await act(async () => void fireEvent.press(screen.getByTestId('chip-light')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('chip-light')));
     expect(a.toggleProductFilter).toHaveBeenCalledWith('light', true);
     expect(a.haptics.given).toEqual(['selectionClick']);
   });
@@ -169,7 +169,7 @@ describe('the search field and the list it steers', () => {
   test('the view mode switches with a medium haptic and is stored', async () => {
     const a = await tab();
     const view = screen.getByTestId('view-by');
-    await act(async () => void fireEvent.press(view));
+    await act(async () => void fireEventAsync.press(view));
     expect(a.storeViewBy).toHaveBeenCalledWith(1);
     expect(a.haptics.given).toEqual(['mediumImpact']);
     expect(a.lists.at(-1)?.displayMode).toBe(1);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, type ScrollView } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -49,7 +49,7 @@ test('scrolling moves every card’s picture to the range less a fifth of the of
     { screen: { height: 500 } },
   );
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('rooms-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 50 } } });
+    fireEventAsync.scroll(screen.getByTestId('rooms-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 50 } } });
   });
   // a = 0.08 × 500 = 40; b = 50 / 5.
   expect(scrolled).toEqual(['k@30', 'b@30']);
@@ -75,7 +75,7 @@ test.each<{ name: string; changes: Partial<RoomsTabModel>; shown: string[] }>([
   const ids = ['rooms-hint', 'rooms-empty', 'rooms-grid', 'rooms-loading'];
   expect(ids.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
   if (shown.includes('rooms-empty')) {
-    await act(async () => void fireEvent.press(screen.getByTestId('rooms-empty')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('rooms-empty')));
     expect(a.onCreateRoom).toHaveBeenCalled();
   }
 });

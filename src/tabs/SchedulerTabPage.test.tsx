@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SchedulerTabPage, type SchedulerTabModel } from './SchedulerTabPage';
@@ -57,6 +57,6 @@ test('a tap on the empty view opens the add menu', async () => {
       renderList={(header) => header}
     />,
   );
-  fireEvent.press(screen.getByText('You haven’t created any schedules.'));
+  fireEventAsync.press(screen.getByText('You haven’t created any schedules.'));
   expect(onAddMenu).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { AdConfig, AdSection, MediaItem, SectionType, setCurrentAdConfig } from '@foundation/control_models/adModel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
@@ -43,7 +43,7 @@ function renderTab(location: string | undefined, sections: readonly AdSection[],
 test('the sections list reports a tapped item’s link', async () => {
   const actions = await renderTab('en-US', [deals]);
   expect(screen.queryByTestId('shop-now')).toBeNull();
-  await fireEvent.press(screen.getByTestId('ad-section-0-item-0'));
+  await fireEventAsync.press(screen.getByTestId('ad-section-0-item-0'));
   expect(actions.onAdLink).toHaveBeenCalledWith('https://shop.test/sale?src=app');
 });
 
@@ -51,7 +51,7 @@ test('elsewhere the shop-now page’s button asks for the web store', async () =
   const actions = await renderTab('fr-CA', [deals]);
   expect(screen.queryByTestId('shop-sections')).toBeNull();
   expect(screen.getByText('See What’s New at the Larkmoor')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByText('Shop Now'));
+  await fireEventAsync.press(screen.getByText('Shop Now'));
   expect(actions.onShopNow).toHaveBeenCalledTimes(1);
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { MemoryPermissions } from '@platform/permissions/permissions';
 import { plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -38,7 +38,7 @@ describe('confirmExitWifiSetup', () => {
     expect(screen.getByTestId('alert-message')).toHaveTextContent(/Wi-Fi setup hasn’t been completed/);
     expect(screen.getByTestId('alert-ok')).toHaveTextContent('Exit');
     expect(screen.getByTestId('alert-cancel')).toHaveTextContent('No');
-    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await act(async () => fireEventAsync.press(screen.getByTestId(button)));
     expect(done).toBe(true);
     expect(onExit).toHaveBeenCalledTimes(exits);
   });
@@ -75,7 +75,7 @@ describe('ensureLocationPermission', () => {
     expect(granted).toBe(false);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Location Permission');
     expect(screen.getByTestId('alert-ok')).toHaveTextContent('Settings');
-    await act(async () => fireEvent.press(screen.getByTestId('alert-ok')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('alert-ok')));
     expect(permissions.settingsOpened).toBe(1);
     expect(screen.queryByTestId('plain-alert')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -31,7 +31,9 @@ async function open() {
 /** The page view scrolled to each of these offsets in turn, as a finger moves it. */
 async function swipe(...offsets: number[]) {
   for (const x of offsets) {
-    await fireEvent.scroll(screen.getByTestId('learn-more-pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await fireEventAsync.scroll(screen.getByTestId('learn-more-pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
   }
 }
 
@@ -79,7 +81,7 @@ test('forward on page 3 turns to page 4 over 300 ms and hides the arrow once the
   await open();
   await swipe(2 * PAGE, 3 * PAGE);
   expect([dotOn(), arrows()]).toEqual([[3], ['back', 'forward']]);
-  await fireEvent.press(screen.getByTestId('learn-more-forward'));
+  await fireEventAsync.press(screen.getByTestId('learn-more-forward'));
   await wait(150);
   // On the move: the dots and the arrow stay until the page has settled; the view does not snap meanwhile.
   expect([dotOn(), arrows()]).toEqual([[3], ['back', 'forward']]);
@@ -87,7 +89,7 @@ test('forward on page 3 turns to page 4 over 300 ms and hides the arrow once the
   await wait(200);
   expect([dotOn(), arrows()]).toEqual([[4], ['back']]);
   expect(screen.getByTestId('learn-more-pages').props.pagingEnabled).toBe(true);
-  await fireEvent.press(screen.getByTestId('learn-more-back'));
+  await fireEventAsync.press(screen.getByTestId('learn-more-back'));
   await wait(400);
   expect(dotOn()).toEqual([3]);
 });
@@ -95,10 +97,10 @@ test('forward on page 3 turns to page 4 over 300 ms and hides the arrow once the
 test('a tap outside leaves it open; OK closes it', async () => {
   const { isClosed } = await open();
   const barrier = screen.getAllByTestId('modal-barrier', { includeHiddenElements: true }).at(-1)!;
-  await fireEvent.press(barrier);
+  await fireEventAsync.press(barrier);
   await wait(300);
   expect(screen.getByText(l10n.aboutVacationMode)).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await wait(300);
   expect(screen.queryByText(l10n.aboutVacationMode)).toBeNull();
   expect(isClosed()).toBe(true);

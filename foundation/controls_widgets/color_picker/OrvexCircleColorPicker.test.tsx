@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { fingerTouch } from '@foundation/widgets/testing/fingerTouch';
 import { fromHsv, toHsv, type Color } from '@foundation/widgets/theme/color';
@@ -176,7 +177,7 @@ const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, {
 /** A finger down at the first point, through the others, and up at the last, as the responder system delivers it. */
 async function press(points: Array<[number, number]>) {
   const pan = screen.getByTestId('color-picker-touch');
-  const tapView = pan.parent!;
+  const tapView = hostParent(pan)!;
   const [x0, y0] = points[0];
   const target = pan.props.onStartShouldSetResponder(touch(x0, y0)) ? pan : tapView;
   if (target === tapView) expect(tapView.props.onStartShouldSetResponder(touch(x0, y0))).toBe(true);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostChildren } from '@foundation/widgets/testing/hostTree';
 import {
   OrvexRemoteButtonFunctionType as T,
   OrvexRemotePositionControlModelImpl,
@@ -54,9 +55,8 @@ async function show(view: View, type: OrvexRemoteButtonFunctionType, options = {
 }
 
 const rowText = (testID: string) =>
-  screen
-    .getByTestId(testID, { includeHiddenElements: true })
-    .children.map((c) => (typeof c === 'string' ? c : c.props.children))
+  hostChildren(screen.getByTestId(testID, { includeHiddenElements: true }))
+    .map((c) => (typeof c === 'string' ? c : c.props.children))
     .join(' | ');
 
 const ids = ['cct-step', 'cct-percent-step', 'cct-on', 'cct-off', 'position-step', 'position-on', 'position-off'];
@@ -93,7 +93,7 @@ test('rows show the label and the whole value with its unit; a function the remo
 test('the percent step of the colour temperature reads and slides in percent', async () => {
   await show('cct', T.cctPlusPercent);
   expect(rowText('remote-cct-percent-step')).toBe('Single Press | 10%');
-  await fireEvent.press(screen.getByTestId('remote-cct-percent-step'));
+  await fireEventAsync.press(screen.getByTestId('remote-cct-percent-step'));
   expect(sliderProps()).toMatchObject({ unit: '%', value: 10, min: 1, max: 50 });
 });
 
@@ -102,13 +102,13 @@ test('French: the On row reads " Sur"; the colour-temperature step dialog keeps 
   expect(rowText('remote-cct-on')).toBe('Single Press Sur | 5000K');
   expect(rowText('remote-cct-off')).toBe('Single Press Éteint | 2700K');
   await show('cct', T.cctPlus, {}, 'fr');
-  await fireEvent.press(screen.getByTestId('remote-cct-step'));
+  await fireEventAsync.press(screen.getByTestId('remote-cct-step'));
   expect(screen.getByText('Set the amount the temperature changes when pressing a button.')).toBeOnTheScreen();
 });
 
 test('the position step dialog: its header, and a slider over the function’s range in the primary colour', async () => {
   await show('position', T.positionPlus);
-  await fireEvent.press(screen.getByTestId('remote-position-step'));
+  await fireEventAsync.press(screen.getByTestId('remote-position-step'));
   expect(screen.getByText('Set the amount the position increases.')).toBeOnTheScreen();
   expect(sliderProps()).toMatchObject({
     title: 'Step',
@@ -123,7 +123,7 @@ test('the position step dialog: its header, and a slider over the function’s r
 
 test('a slide to 61.7 writes 61 on the way and at the release, and commits once; the row follows', async () => {
   const { remote } = await show('position', T.positionHighAbsolute);
-  await fireEvent.press(screen.getByTestId('remote-position-on'));
+  await fireEventAsync.press(screen.getByTestId('remote-position-on'));
   expect(sliderProps().title).toBe('Single Press On');
   const writes = jest.spyOn(OrvexRemotePositionControlModelImpl.prototype, 'position');
   await act(async () => sliderProps().onChanged(61.7));
@@ -138,10 +138,10 @@ test('a slide to 61.7 writes 61 on the way and at the release, and commits once;
 
 test('Cancel after a committed slide records the value at opening again and commits nothing', async () => {
   const { remote } = await show('cct', T.cctPlus);
-  await fireEvent.press(screen.getByTestId('remote-cct-step'));
+  await fireEventAsync.press(screen.getByTestId('remote-cct-step'));
   await act(async () => sliderProps().onChangeEnd(1200));
   expect(remote.sent).toEqual([['color-temperature-step.kelvin', 1200]]);
-  await fireEvent.press(screen.getByTestId('alert-cancel'));
+  await fireEventAsync.press(screen.getByTestId('alert-cancel'));
   expect(screen.queryByTestId('plain-alert')).toBeNull();
   expect(remote.sent).toHaveLength(1);
   const intended = [...remote.remote.state.intendedValues.values()].map((v) => v.value);
@@ -152,10 +152,10 @@ test('Cancel after a committed slide records the value at opening again and comm
 test('a failed commit goes to the app’s error alert; OK closes the dialog', async () => {
   const { remote } = await show('cct', T.cctPlus);
   remote.cloud.nextStateFailure = new Error('offline');
-  await fireEvent.press(screen.getByTestId('remote-cct-step'));
+  await fireEventAsync.press(screen.getByTestId('remote-cct-step'));
   await act(async () => sliderProps().onChangeEnd(800));
   expect(appError).toHaveBeenCalledTimes(1);
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   expect(screen.queryByTestId('plain-alert')).toBeNull();
 });
 
@@ -163,6 +163,6 @@ test('a remote that is not enabled: the rows at 0.4, deaf to taps', async () => 
   await show('cct', T.cctPlus, { available: false });
   const group = screen.getByTestId('remote-group');
   expect(StyleSheet.flatten(group.props.style).opacity).toBe(0.4);
-  await fireEvent.press(screen.getByTestId('remote-cct-step'));
+  await fireEventAsync.press(screen.getByTestId('remote-cct-step'));
   expect(screen.queryByTestId('plain-alert')).toBeNull();
 });

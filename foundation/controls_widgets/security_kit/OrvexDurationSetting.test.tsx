@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { OrvexSecurityConfigValue } from '@foundation/control_models/models/security_kit/securityConfigurations';
 import { useListenable } from '@foundation/util';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
@@ -78,7 +78,7 @@ async function pickMinutesSeconds(minutes: number, seconds: number) {
     ['minutes', minutes],
     ['seconds', seconds],
   ] as const)
-    await fireEvent.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
+    await fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
       nativeEvent: { contentOffset: { x: 0, y: item * 38 } },
     });
 }
@@ -101,10 +101,10 @@ test.each([
 
 test('a pick writes the intended value, commits it, and the row follows', async () => {
   const { kit } = await showRow({ seconds: 30 });
-  await fireEvent.press(screen.getByTestId('row'));
+  await fireEventAsync.press(screen.getByTestId('row'));
   expect(screen.getByText('Run Continuously')).toBeOnTheScreen();
   await pickMinutesSeconds(2, 5);
-  await fireEvent.press(screen.getByText('OK'));
+  await fireEventAsync.press(screen.getByText('OK'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(sentSeconds(kit)).toEqual([['siren-alarm-timeout', 125]]);
   expect(valueText()).toBe('2m 5s');
@@ -112,9 +112,9 @@ test('a pick writes the intended value, commits it, and the row follows', async 
 
 test('"Run Continuously" writes the minimum', async () => {
   const { kit } = await showRow({ seconds: 30, min: 5 });
-  await fireEvent.press(screen.getByTestId('row'));
-  await fireEvent.press(screen.getByTestId('run-continuously'));
-  await fireEvent.press(screen.getByText('OK'));
+  await fireEventAsync.press(screen.getByTestId('row'));
+  await fireEventAsync.press(screen.getByTestId('run-continuously'));
+  await fireEventAsync.press(screen.getByText('OK'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(sentSeconds(kit)).toEqual([['siren-alarm-timeout', 5]]);
   expect(valueText()).toBe('∞');
@@ -122,9 +122,9 @@ test('"Run Continuously" writes the minimum', async () => {
 
 test('a cancelled picker writes nothing', async () => {
   const { kit } = await showRow({ seconds: 30 });
-  await fireEvent.press(screen.getByTestId('row'));
+  await fireEventAsync.press(screen.getByTestId('row'));
   await pickMinutesSeconds(3, 0);
-  await fireEvent.press(screen.getByText('Cancel'));
+  await fireEventAsync.press(screen.getByText('Cancel'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(kit.cloud.sentStates).toEqual([]);
   expect(valueText()).toBe('30s');
@@ -132,7 +132,7 @@ test('a cancelled picker writes nothing', async () => {
 
 test('a value outside the range opens the picker at it, with OK disabled until a value within is picked', async () => {
   await showRow({ seconds: 400, allowContinuous: false });
-  await fireEvent.press(screen.getByTestId('row'));
+  await fireEventAsync.press(screen.getByTestId('row'));
   expect(okEnabled()).toBe(false);
   await pickMinutesSeconds(4, 0);
   expect(okEnabled()).toBe(true);
@@ -144,9 +144,9 @@ test.each([
 ])('$name; the row keeps the old value', async ({ failure, alert }) => {
   const { kit } = await showRow({ seconds: 30 });
   kit.cloud.nextStateFailure = failure;
-  await fireEvent.press(screen.getByTestId('row'));
+  await fireEventAsync.press(screen.getByTestId('row'));
   await pickMinutesSeconds(1, 0);
-  await fireEvent.press(screen.getByText('OK'));
+  await fireEventAsync.press(screen.getByText('OK'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.queryByText(PLAIN_ERROR_MESSAGE) !== null).toBe(alert);
   expect(signOut).toHaveBeenCalledTimes(alert ? 0 : 1);
@@ -155,7 +155,7 @@ test.each([
 
 test('a disabled row opens nothing', async () => {
   await showRow({ seconds: 30, enabled: false });
-  await fireEvent.press(screen.getByTestId('row'));
+  await fireEventAsync.press(screen.getByTestId('row'));
   expect(screen.queryByText('Run Continuously')).toBeNull();
   // Even a look that passes the tap on opens nothing.
   await act(async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { orvexFoundationStore } from '@foundation/util/OrvexFoundationLocalStore';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { PLAIN_ERROR_MESSAGE, plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
@@ -75,8 +75,8 @@ describe('the keeper', () => {
       await keeper.writeAlarmPin(KIT, PIN);
       await renderWithFoundation(<OrvexLocalPinSetting metadeviceId={KIT} testID="saved-pin" />);
       await act(() => jest.advanceTimersByTimeAsync(0));
-      await fireEvent.press(screen.getByTestId('saved-pin'));
-      await fireEvent.press(screen.getByTestId('alert-ok'));
+      await fireEventAsync.press(screen.getByTestId('saved-pin'));
+      await fireEventAsync.press(screen.getByTestId('alert-ok'));
       await act(() => jest.advanceTimersByTimeAsync(0));
       const written = logs.records.map((r) => `${r.message} ${String(r.error ?? '')}`);
       expect(written.some((line) => line.includes('alarmpin_md-kit-1'))).toBe(true);
@@ -96,7 +96,7 @@ describe('the saved-PIN row', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
   }
   const enabled = () => screen.getByTestId('saved-pin').props.accessibilityState.disabled !== true;
-  const tap = () => fireEvent.press(screen.getByTestId('saved-pin'));
+  const tap = () => fireEventAsync.press(screen.getByTestId('saved-pin'));
   const question = () => screen.queryByText('Are you sure you want to delete saved PIN?');
 
   test('shows "Saved PIN", "Delete" and its description; without a PIN it is disabled and asks nothing', async () => {
@@ -114,10 +114,10 @@ describe('the saved-PIN row', () => {
     await open(secure, PIN);
     expect(enabled()).toBe(true);
     await tap();
-    await fireEvent.press(screen.getByTestId('alert-cancel'));
+    await fireEventAsync.press(screen.getByTestId('alert-cancel'));
     expect([question(), enabled(), await secure.read('alarmpin_md-kit-1')]).toEqual([null, true, PIN]);
     await tap();
-    await fireEvent.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect([question(), enabled(), await secure.read('alarmpin_md-kit-1')]).toEqual([null, false, undefined]);
   });
@@ -130,7 +130,7 @@ describe('the saved-PIN row', () => {
   test('a failed delete shows the error alert and the row stays enabled', async () => {
     await open(failingStore(['delete']), PIN);
     await tap();
-    await fireEvent.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText(PLAIN_ERROR_MESSAGE)).toBeOnTheScreen();
     expect(enabled()).toBe(true);

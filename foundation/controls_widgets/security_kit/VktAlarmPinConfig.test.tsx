@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { LOCAL_APP_PIN_KEY, setPinSecureStore } from '@foundation/control_models/models/security_kit/pinState';
 import type { KitRecipe, PinRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
@@ -74,7 +74,7 @@ const sentPins = (kit: MemorySecurityKit) =>
     (s.values ?? []).map((v) => [v.functionInstance, (v.value as SemanticLockPIN).toJson()]),
   );
 const toggle = async (slot: string) => {
-  await fireEvent.press(screen.getByTestId(`pin-switch-${slot}`));
+  await fireEventAsync.press(screen.getByTestId(`pin-switch-${slot}`));
   await settle();
 };
 
@@ -127,7 +127,7 @@ describe('the list over kits', () => {
     const { events } = await open(recipe);
     expect(listed()).toEqual(rows);
     expect(rows.map((_, i) => String(switchable(String(i + 1))))).toEqual(switches);
-    await fireEvent.press(screen.getByTestId('new-user-pin'));
+    await fireEventAsync.press(screen.getByTestId('new-user-pin'));
     await settle();
     expect(newPin === 'new' ? events : alertTitles()).toEqual([newPin]);
   });
@@ -137,7 +137,7 @@ describe('the list over kits', () => {
     { kit: 'armed', recipe: { alarmState: 'arm-stay' }, outcome: ['Can not edit or add PINs'] },
   ])('a row tap on a $kit kit', async ({ recipe, outcome }) => {
     const { events } = await open({ ...recipe, pins: [on('1', 'Alex')] });
-    await fireEvent.press(screen.getByTestId('pin-row-1'));
+    await fireEventAsync.press(screen.getByTestId('pin-row-1'));
     await settle();
     expect([...events, ...alertTitles()]).toEqual(outcome);
   });

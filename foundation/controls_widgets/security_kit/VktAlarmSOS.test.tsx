@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { VktAlarmSOS } from './VktAlarmSOS';
 
@@ -15,7 +15,7 @@ async function open(options: Parameters<typeof renderWithFoundation>[1] = {}) {
   return { view, onConfirm };
 }
 const layout = (testID: string, width: number, height: number) =>
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEventAsync(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 test('the badge is 15 % of the screen wide and 4 % high, red, and says "SOS"', async () => {
@@ -43,7 +43,7 @@ test('at a text scale of 3 the badge text is scaled down into its box', async ()
 describe('the sheet', () => {
   async function openSheet(options: Parameters<typeof renderWithFoundation>[1] = {}) {
     const opened = await open(options);
-    await fireEvent.press(screen.getByTestId('sos-badge'));
+    await fireEventAsync.press(screen.getByTestId('sos-badge'));
     await act(() => jest.advanceTimersByTimeAsync(300));
     return opened;
   }
@@ -59,11 +59,11 @@ describe('the sheet', () => {
 
   test('the close icon leaves without running onConfirm; only the button runs it', async () => {
     const { onConfirm } = await openSheet();
-    await fireEvent.press(screen.getByTestId('sos-close'));
+    await fireEventAsync.press(screen.getByTestId('sos-close'));
     expect(screen.queryByTestId('sos-sheet')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('sos-badge'));
-    await fireEvent.press(screen.getByTestId('sos-confirm'));
+    await fireEventAsync.press(screen.getByTestId('sos-badge'));
+    await fireEventAsync.press(screen.getByTestId('sos-confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import type { PinRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -48,10 +48,10 @@ async function open(pins: PinRecipe[], slot?: string, locale?: string) {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const type = async (field: 'name' | 'code', text: string) =>
-  fireEvent.changeText(screen.getByTestId(`pin-${field}-field`), text);
+  fireEventAsync.changeText(screen.getByTestId(`pin-${field}-field`), text);
 const okEnabled = () => !screen.getByTestId('dialog-ok').props.accessibilityState?.disabled;
 async function pressOK() {
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await settle();
 }
 const dialogShown = () => screen.queryByText(/User PIN$/) !== null;
@@ -105,7 +105,7 @@ describe('the input rules', () => {
     expect(screen.getByTestId('pin-code-field').props.value).toBe('');
     expect(screen.getByText('Name')).toBeOnTheScreen();
     expect(screen.getByTestId('pin-code-field').props.placeholder).toBe('Change the PIN');
-    await fireEvent(screen.getByTestId('pin-code-field'), 'focus');
+    await fireEventAsync(screen.getByTestId('pin-code-field'), 'focus');
     expect(screen.getByTestId('pin-code-field').props.placeholder).toBe('Enter a new PIN');
     expect(screen.getByText('PIN')).toBeOnTheScreen();
     await type('name', '');
@@ -247,7 +247,7 @@ describe('saving', () => {
     await pressOK();
     expect(renamed.isClosed()).toBe(true);
     expect(renamed.kit.cloud.sentStates).toEqual([]);
-    await act(async () => screen.unmount());
+    await act(async () => screen.unmountAsync());
 
     const recoded = await open(twoPins(), '1');
     await type('code', '97531');
@@ -295,9 +295,9 @@ describe('saving', () => {
 describe('removing', () => {
   test('the question; Remove empties the slot and closes the dialog after the removal', async () => {
     const { kit, isClosed } = await open(twoPins(), '2');
-    await fireEvent.press(screen.getByLabelText('Remove user PIN'));
+    await fireEventAsync.press(screen.getByLabelText('Remove user PIN'));
     expect(alertTexts()).toEqual(['Are you sure you want to remove this user PIN?']);
-    await fireEvent.press(screen.getByText('Remove'));
+    await fireEventAsync.press(screen.getByText('Remove'));
     await settle();
     expect(alertTexts()).toEqual([]);
     expect(screen.getByText('Removing PIN…')).toBeOnTheScreen();
@@ -310,8 +310,8 @@ describe('removing', () => {
 
   test('Cancel leaves the dialog as it was', async () => {
     const { kit, isClosed } = await open(twoPins(), '2');
-    await fireEvent.press(screen.getByLabelText('Remove user PIN'));
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEventAsync.press(screen.getByLabelText('Remove user PIN'));
+    await fireEventAsync.press(screen.getByText('Cancel'));
     await settle();
     expect(alertTexts()).toEqual([]);
     expect(isClosed()).toBe(false);
@@ -320,7 +320,7 @@ describe('removing', () => {
 
   test('refused when it became the last active named PIN: the indicator goes, the dialog stays, nothing is written', async () => {
     const { kit, source, isClosed } = await open(twoPins(), '2');
-    await fireEvent.press(screen.getByLabelText('Remove user PIN'));
+    await fireEventAsync.press(screen.getByLabelText('Remove user PIN'));
     // Meanwhile the other PIN goes, elsewhere.
     const elsewhere = source.pinState!.removePin(selectorOf('pin', '1'));
     await wait(500);
@@ -329,7 +329,7 @@ describe('removing', () => {
       kit.confirm();
     });
     const written = kit.cloud.sentStates.length;
-    await fireEvent.press(screen.getByText('Remove'));
+    await fireEventAsync.press(screen.getByText('Remove'));
     await wait(1000);
     expect(screen.queryByText('Removing PIN…')).toBeNull();
     expect(isClosed()).toBe(false);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { OrvexSecurityConfigVolume } from '@foundation/control_models/models/security_kit/securityConfigurations';
 import { OrvexVolume } from '@foundation/control_models/models/security_kit/securityEnums';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
@@ -111,7 +112,7 @@ async function open(volume: unknown, tune: string, recipe: KitRecipe = {}) {
 const shown = (row: string) => screen.getByTestId(`${row}-value`).props.children as string;
 const marked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
 const tap = async (text: string) => {
-  await fireEvent.press(screen.getByText(text));
+  await fireEventAsync.press(screen.getByText(text));
   await settle();
 };
 
@@ -119,7 +120,7 @@ describe('the volume row', () => {
   test('a siren reported as 25 shows "Medium", marked in the sheet; "Max" writes 37', async () => {
     const kit = await open(25, 'preset-01');
     expect(shown('siren-volume')).toBe('Medium');
-    await fireEvent.press(screen.getByTestId('siren-volume'));
+    await fireEventAsync.press(screen.getByTestId('siren-volume'));
     expect(['Off', 'Low', 'Medium', 'High', 'Max'].map(marked)).toEqual([false, false, true, false, false]);
     await tap('Max');
     expect(sent(kit)).toEqual(['siren=37']);
@@ -129,7 +130,7 @@ describe('the volume row', () => {
   test('a failed commit shows the error alert', async () => {
     const kit = await open('volume-02', 'preset-01');
     kit.cloud.nextStateFailure = new Error('503');
-    await fireEvent.press(screen.getByTestId('siren-volume'));
+    await fireEventAsync.press(screen.getByTestId('siren-volume'));
     await tap('Low');
     expect(screen.getByText(PLAIN_ERROR_MESSAGE)).toBeOnTheScreen();
   });
@@ -137,10 +138,10 @@ describe('the volume row', () => {
 
 describe('the tune row', () => {
   const openList = async () => {
-    await fireEvent.press(screen.getByTestId('siren-tune'));
+    await fireEventAsync.press(screen.getByTestId('siren-tune'));
     await settle();
   };
-  const checked = (name: string) => screen.getByText(name).parent?.parent?.props.accessibilityState?.checked;
+  const checked = (name: string) => hostParent(hostParent(screen.getByText(name))!)?.props.accessibilityState?.checked;
 
   test('opened on a custom tune, the list of the thirteen presets starts on "Preset 1"', async () => {
     await open('volume-02', 'custom');
@@ -158,7 +159,7 @@ describe('the tune row', () => {
     await openList();
     await tap('Preset 5');
     await tap('Preset 7');
-    await fireEvent.press(screen.getByTestId('dialog-close'));
+    await fireEventAsync.press(screen.getByTestId('dialog-close'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(sent(kit)).toEqual(['alarm=preset-05', 'alarm=preset-07', 'alarm=preset-02']);
   });

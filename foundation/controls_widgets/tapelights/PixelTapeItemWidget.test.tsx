@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { black, css, white, type Color } from '@foundation/widgets/theme/color';
@@ -87,10 +87,10 @@ describe('a square item', () => {
     const { haptics, rerender } = await renderWithFoundation(
       item({ onTap: () => events.push(`tap ${haptics.given}`) }),
     );
-    await fireEvent.press(screen.getByTestId('item'));
+    await fireEventAsync.press(screen.getByTestId('item'));
     expect(events).toEqual(['tap selectionClick']);
     await rerender(item({ pixel: undefined, onTap: () => events.push('tap') }));
-    await fireEvent.press(screen.getByTestId('item'));
+    await fireEventAsync.press(screen.getByTestId('item'));
     expect(events).toHaveLength(1);
     expect(haptics.given).toEqual(['selectionClick']);
   });

@@ -1,7 +1,7 @@
 // Render counts on a long strip: each item draws through one painter call, so the painters'
 // calls count the items that rendered; the band counts its own renders.
 import React, { useReducer, useState } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { Tapelights } from './Tapelights';
 import type { _TapelightsState, TapelightsProps } from './TapelightsState';
@@ -65,7 +65,7 @@ test('on a strip of 60, a toggle or a new colour re-renders that item only', asy
   await renderWithFoundation(<Owner />);
   expect(itemRenders()).toBe(PIXELS);
   resetCounts();
-  await fireEvent.press(screen.getByTestId('tape-item-40'));
+  await fireEventAsync.press(screen.getByTestId('tape-item-40'));
   expect(itemRenders()).toBe(1);
   resetCounts();
   model.setPixelColor(41, 0xff123456);

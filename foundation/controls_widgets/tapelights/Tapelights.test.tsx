@@ -1,6 +1,7 @@
 import React, { useReducer, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { hostParent, hostChildren } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { LightSequenceModelBase } from '../light_sequence/lightSequenceModel';
@@ -102,7 +103,7 @@ describe('the strip', () => {
       const fill = within(screen.getByTestId(`tape-item-${j}`)).getByTestId('bulb-fill');
       expect(StyleSheet.flatten(fill.props.style).backgroundColor).toBe(css(NO_PIXEL_COLOR));
     }
-    await fireEvent.press(screen.getByTestId('tape-item-1'));
+    await fireEventAsync.press(screen.getByTestId('tape-item-1'));
     expect(screen.queryByTestId('tape-item-number')).toBeNull();
     expect(onPixelTapped).not.toHaveBeenCalled();
   });
@@ -207,9 +208,9 @@ function Editor({ count, extra }: { count: number; extra?: Partial<TapelightsPro
 describe('the control', () => {
   test('a tap toggles a position; positions past addressableCount are grey, unnumbered and take no taps', async () => {
     await renderWithFoundation(<Editor count={15} extra={{ addressableCount: 10, perRow: 15 }} />);
-    await fireEvent.press(screen.getByTestId('tape-item-2'));
+    await fireEventAsync.press(screen.getByTestId('tape-item-2'));
     expect(screen.getByTestId('tape-item-2').props.accessibilityState).toMatchObject({ checked: true });
-    await fireEvent.press(screen.getByTestId('tape-item-2'));
+    await fireEventAsync.press(screen.getByTestId('tape-item-2'));
     expect(screen.getByTestId('tape-item-2').props.accessibilityState).toMatchObject({ checked: false });
     const last = screen.getByTestId('tape-item-12');
     expect(last.props.accessibilityState).toBeUndefined();
@@ -228,7 +229,7 @@ describe('the control', () => {
 
   test('an editable sphere selects a slice and tells the owner', async () => {
     await renderWithFoundation(<Editor count={7} extra={{ sphereStyle: true }} />);
-    await fireEvent.press(screen.getByTestId('sphere-tap-3'));
+    await fireEventAsync.press(screen.getByTestId('sphere-tap-3'));
     expect(screen.getByTestId('sphere-outline-outer-3')).toBeOnTheScreen();
   });
 
@@ -239,8 +240,8 @@ describe('the control', () => {
     expect(screen.queryByTestId('tape-strip')).toBeNull();
     await rerender(<Editor count={4} extra={{ maskImage: picture }} />, { locale: 'fr' });
     expect(screen.getByText('Sélectionnez une couleur à personnaliser.')).toBeOnTheScreen();
-    const column = screen.getByTestId('tape-preview').parent!;
-    const order = column.children.map((c) => (typeof c === 'string' ? c : (c.props.testID ?? c.props.style)));
+    const column = hostParent(screen.getByTestId('tape-preview'))!;
+    const order = hostChildren(column).map((c) => (typeof c === 'string' ? c : (c.props.testID ?? c.props.style)));
     expect(order).toEqual(['tape-preview', { height: 30 }, 'tape-instruction', { height: 10 }, 'tape-strip']);
     // 0.8 × 400: the gradient fills the box inside the pictures' frame.
     expect(StyleSheet.flatten(screen.getByTestId('tape-preview').props.style)).toMatchObject({
@@ -260,7 +261,9 @@ describe('the control', () => {
       model.setPixelColor(0, 0xff00ff00);
       await rerender(<Tapelights {...props} />);
       const layer = () =>
-        StyleSheet.flatten(screen.getAllByTestId('preview-gradient')[1].parent!.parent!.parent!.props.style);
+        StyleSheet.flatten(
+          hostParent(hostParent(hostParent(screen.getAllByTestId('preview-gradient')[1])!)!)!.props.style,
+        );
       expect(layer().opacity).toBe(0);
       await act(() => jest.advanceTimersByTimeAsync(300));
       expect(layer().opacity).toBe(1);

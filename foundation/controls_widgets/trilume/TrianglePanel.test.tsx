@@ -1,5 +1,6 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
+import { hostParent, hostChildren } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { black, white } from '@foundation/widgets/theme/color';
@@ -64,10 +65,10 @@ describe('TrianglePanel', () => {
     expect(screen.getByTestId('triangle-frame-9').props.stroke).toEqual({ type: 0, payload: 0xff00ff00 });
     expect(screen.getByTestId('triangle-fill-9').props.fill).toEqual({ type: 0, payload: 0xff0000ff });
     const label = screen.getByTestId('triangle-label-9');
-    expect(label.children.map((c) => (typeof c === 'string' ? c : c.props.content))).toEqual(['10']);
+    expect(hostChildren(label).map((c) => (typeof c === 'string' ? c : c.props.content))).toEqual(['10']);
     expect(label.props.fill).toEqual({ type: 0, payload: white });
     // Turned back by 45 degrees about its pivot, which stays where it is.
-    const [a, b, c, d, e, f] = label.parent!.props.matrix as number[];
+    const [a, b, c, d, e, f] = hostParent(label)!.props.matrix as number[];
     const r = Math.SQRT1_2;
     [a, b, c, d].forEach((v, i) => expect(v).toBeCloseTo([r, -r, r, r][i]));
     expect(a * 46 + c * 52 + e).toBeCloseTo(46);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { BoardHand } from './testing/boardTouches';
 import { MemoryTrilumeModel } from './testing/MemoryTrilumeModel';
@@ -37,7 +37,7 @@ async function open(model: MemoryTrilumeModel) {
   const canvas = screen.queryByTestId('trilume-canvas');
   if (canvas)
     await act(async () => {
-      await fireEvent(canvas, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...CANVAS } } });
+      await fireEventAsync(canvas, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...CANVAS } } });
     });
   return view;
 }
@@ -75,9 +75,9 @@ describe('the tool bar', () => {
   test('rotating a single panel turns the board and keeps the panel at (4, 0)', async () => {
     const model = modelWith(1);
     await open(model);
-    await fireEvent.press(screen.getByTestId('trilume-tool-rotate'));
-    await fireEvent.press(screen.getByTestId('trilume-tool-rotate'));
-    await fireEvent.press(screen.getByTestId('trilume-tool-rotateCc'));
+    await fireEventAsync.press(screen.getByTestId('trilume-tool-rotate'));
+    await fireEventAsync.press(screen.getByTestId('trilume-tool-rotate'));
+    await fireEventAsync.press(screen.getByTestId('trilume-tool-rotateCc'));
     expect(model.rotationAngle).toBe(45);
     expect(model.shapes[0].ptPosition).toEqual({ dx: 4, dy: 0 });
     expect(screen.getByTestId('trilume-board').props.style[1].transform).toEqual([
@@ -94,7 +94,7 @@ describe('the tool bar', () => {
     for (const t of ['Assistant d’aménagement', 'Rotation antihoraire', 'Supprimer le panneau', 'Ajouter un panneau'])
       expect(screen.getByText(t)).toBeTruthy();
     expect(screen.getByText('• Pincez et écartez avec les doigts pour agrandir.')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('trilume-close'));
+    await fireEventAsync.press(screen.getByTestId('trilume-close'));
     expect(model.events).toEqual(['finish']);
   });
 });
@@ -129,7 +129,7 @@ describe('the empty layout', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(step).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('trilume-tool-addPanel'));
+    await fireEventAsync.press(screen.getByTestId('trilume-tool-addPanel'));
     expect(screen.queryByTestId('trilume-empty')).toBeNull();
     expect(screen.getByTestId('trilume-canvas')).toBeTruthy();
     expect(screen.getByText('• Tap-and-hold a panel to identify it.')).toBeTruthy();
@@ -196,8 +196,8 @@ describe('touches on the canvas', () => {
 
     const centre = { x: CANVAS.width / 2, y: CANVAS.height / 2 };
     const [px, py] = onPanel(model, 1, 46, 20);
-    await fireEvent.press(screen.getByTestId('trilume-tool-rotate'));
-    await fireEvent.press(screen.getByTestId('trilume-tool-rotate'));
+    await fireEventAsync.press(screen.getByTestId('trilume-tool-rotate'));
+    await fireEventAsync.press(screen.getByTestId('trilume-tool-rotate'));
     await hand.down([centre.x, centre.y - 100], [centre.x, centre.y + 100]);
     await hand.move([centre.x, centre.y - 150], [centre.x, centre.y + 150]);
     await hand.up();

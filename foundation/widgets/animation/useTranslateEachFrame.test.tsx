@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 // The browser's hook, which moves the element itself; Jest would pick the phone's.
 import { useTranslateEachFrame } from './useTranslateEachFrame.web';
 
@@ -14,7 +14,7 @@ test('the element moves as the bound value is set, through what it is derived fr
     // The view that binds the value, as the card does; the element stands for the browser's.
     return <Animated.View style={{ transform: [{ translateY }] }} />;
   }
-  const view = await render(<Card />);
+  const view = await renderView(<Card />);
   const element = { style: { transform: '' } };
   ref?.(element);
   const seen: string[] = [];

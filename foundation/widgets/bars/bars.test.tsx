@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { useRouteHandle } from '../navigation/OrvexNavigator';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { OrvexGroupBody } from './OrvexGroupBody';
@@ -26,7 +27,7 @@ describe('VktTitlebar', () => {
       result = view.context().navigator.pushNamed('page').result;
     });
     expect(screen.getByText('page body')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('titlebar-back'));
+    await fireEventAsync.press(screen.getByTestId('titlebar-back'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('page body')).toBeNull();
   });
@@ -68,7 +69,7 @@ test('OrvexGroupBody stops taking touches at once and fades to 40 % over 300 ms'
   expect(opacity()).toBeLessThan(1);
   await act(async () => jest.advanceTimersByTime(200));
   expect(opacity()).toBe(0.4);
-  await fireEvent.press(screen.getByText('control'));
+  await fireEventAsync.press(screen.getByText('control'));
   expect(onPress).not.toHaveBeenCalled();
 });
 
@@ -78,6 +79,6 @@ test('useRouteHandle outside any route is undefined', async () => {
     handle = useRouteHandle();
     return null;
   }
-  await render(<Probe />);
+  await renderView(<Probe />);
   expect(handle).toBeUndefined();
 });

@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { underDampedSpring } from '../animation/curves';
 import { OrvexBounceWidget, type OrvexBounceWidgetHandle } from './OrvexBounceWidget';
 
@@ -14,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a bounce grows the child from the bounce scale past full size and settles at full size', async () => {
   const bounce = createRef<OrvexBounceWidgetHandle>();
-  await render(
+  await renderView(
     <OrvexBounceWidget ref={bounce} bounceScale={0.5} testID="bounce">
       <Text>item</Text>
     </OrvexBounceWidget>,
@@ -32,7 +33,7 @@ test('a bounce grows the child from the bounce scale past full size and settles 
 
 test('a bounce asked for while one runs continues the running one', async () => {
   const bounce = createRef<OrvexBounceWidgetHandle>();
-  await render(
+  await renderView(
     <OrvexBounceWidget ref={bounce} bounceScale={0.8} testID="bounce">
       <Text>item</Text>
     </OrvexBounceWidget>,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent, hostChildren } from '../testing/hostTree';
 import { controlsInsideControls } from '../testing/screenReaderView';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css, toHsl, withOpacity } from '../theme/color';
@@ -33,11 +34,11 @@ describe('OrvexAnimatedButton', () => {
   test('a finger down gives a light haptic and shows the pressed state until it lifts; a tap reports at once', async () => {
     const onTap = jest.fn();
     const view = await renderWithFoundation(<Probe onTap={onTap} />);
-    await fireEvent(screen.getByTestId('button'), 'pressIn');
+    await fireEventAsync(screen.getByTestId('button'), 'pressIn');
     expect(view.haptics.given).toEqual(['lightImpact']);
     expect(screen.getByText('pressed')).toBeOnTheScreen();
-    await fireEvent(screen.getByTestId('button'), 'pressOut');
-    await fireEvent.press(screen.getByTestId('button'));
+    await fireEventAsync(screen.getByTestId('button'), 'pressOut');
+    await fireEventAsync.press(screen.getByTestId('button'));
     expect(screen.getByText('idle')).toBeOnTheScreen();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -45,11 +46,11 @@ describe('OrvexAnimatedButton', () => {
   test('a second tap during the animation reports again, and scale 1.0 keeps the child at full size', async () => {
     const onTap = jest.fn();
     await renderWithFoundation(<Probe onTap={onTap} />);
-    await fireEvent.press(screen.getByTestId('button'));
+    await fireEventAsync.press(screen.getByTestId('button'));
     await act(async () => jest.advanceTimersByTime(300));
-    await fireEvent.press(screen.getByTestId('button'));
+    await fireEventAsync.press(screen.getByTestId('button'));
     expect(onTap).toHaveBeenCalledTimes(2);
-    const scaled = screen.getByText('idle').parent as ReturnType<typeof screen.getByTestId>;
+    const scaled = hostParent(screen.getByText('idle')) as ReturnType<typeof screen.getByTestId>;
     expect((StyleSheet.flatten(scaled.props.style).transform as { scale: number }[])[0].scale).toBe(1);
   });
 
@@ -73,22 +74,22 @@ describe('OrvexPushbutton', () => {
 
   test('without a handler it is drawn at 40 % and never shows the pressed colour', async () => {
     await renderWithFoundation(<OrvexPushbutton testID="push" label="Rain delay" />);
-    const faded = screen.getByTestId('push').parent as ReturnType<typeof screen.getByTestId>;
+    const faded = hostParent(screen.getByTestId('push')) as ReturnType<typeof screen.getByTestId>;
     expect(StyleSheet.flatten(faded.props.style).opacity).toBe(0.4);
-    await fireEvent(screen.getByTestId('push'), 'pressIn');
+    await fireEventAsync(screen.getByTestId('push'), 'pressIn');
     await act(async () => jest.advanceTimersByTime(200));
     const fill = StyleSheet.flatten(
-      (screen.getByText('Rain delay').parent as ReturnType<typeof screen.getByTestId>).props.style,
+      (hostParent(screen.getByText('Rain delay')) as ReturnType<typeof screen.getByTestId>).props.style,
     );
     expect(fill.backgroundColor).toBe(css(0xff5b9af0));
   });
 
   test('with a handler the fill turns to the pressed colour over 100 ms while a finger rests on it', async () => {
     await renderWithFoundation(<OrvexPushbutton testID="push" label="Rain delay" onTap={() => {}} />);
-    await fireEvent(screen.getByTestId('push'), 'pressIn');
+    await fireEventAsync(screen.getByTestId('push'), 'pressIn');
     await act(async () => jest.advanceTimersByTime(150));
     const fill = StyleSheet.flatten(
-      (screen.getByText('Rain delay').parent as ReturnType<typeof screen.getByTestId>).props.style,
+      (hostParent(screen.getByText('Rain delay')) as ReturnType<typeof screen.getByTestId>).props.style,
     );
     expect(fill.backgroundColor).toBe(css(pushbuttonPressedColor(0xff5b9af0)));
   });
@@ -99,7 +100,7 @@ describe('OrvexButton', () => {
     await renderWithFoundation(<OrvexButton testID="b" label="Go" color={0xff00aa00} />);
     expect(styleOf('b').opacity).toBe(0.4);
     expect(styleOf('b').backgroundColor).toBe(css(0xff00aa00));
-    await fireEvent.press(screen.getByTestId('b'));
+    await fireEventAsync.press(screen.getByTestId('b'));
   });
 
   test('neither colour nor handler: the disabled look at full opacity', async () => {
@@ -113,7 +114,7 @@ describe('OrvexButton', () => {
     const onPressed = jest.fn();
     await renderWithFoundation(<OrvexButton testID="b" label="Go" child={<Text>child</Text>} onPressed={onPressed} />);
     expect(screen.queryByText('child')).toBeNull();
-    await fireEvent.press(screen.getByText('Go'));
+    await fireEventAsync.press(screen.getByText('Go'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });
@@ -123,8 +124,8 @@ describe('OrvexRaisedButton', () => {
     const onLongPress = jest.fn();
     await renderWithFoundation(<OrvexRaisedButton testID="r" label="Hold" onLongPress={onLongPress} />);
     expect(styleOf('r').opacity).toBe(0.4);
-    await fireEvent.press(screen.getByTestId('r'));
-    await fireEvent(screen.getByTestId('r'), 'longPress');
+    await fireEventAsync.press(screen.getByTestId('r'));
+    await fireEventAsync(screen.getByTestId('r'), 'longPress');
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('r')).toBeDisabled();
   });
@@ -139,8 +140,8 @@ describe('selection marks', () => {
   test('a check box whose value is none shows unchecked and a tap reports true', async () => {
     const onChanged = jest.fn();
     await renderWithFoundation(<VktCheckbox testID="c" onChanged={onChanged} />);
-    expect(screen.getByTestId('c').children).toHaveLength(0);
-    await fireEvent.press(screen.getByTestId('c'));
+    expect(hostChildren(screen.getByTestId('c'))).toHaveLength(0);
+    await fireEventAsync.press(screen.getByTestId('c'));
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
@@ -153,11 +154,11 @@ describe('selection marks', () => {
   test('a radio mark reports a tap without a value, and fills its dot only while selected', async () => {
     const onTap = jest.fn();
     const view = await renderWithFoundation(<OrvexRadioButton testID="o" isSelected={false} onTap={onTap} />);
-    expect(screen.getByTestId('o').children).toHaveLength(0);
-    await fireEvent.press(screen.getByTestId('o'));
+    expect(hostChildren(screen.getByTestId('o'))).toHaveLength(0);
+    await fireEventAsync.press(screen.getByTestId('o'));
     expect(onTap).toHaveBeenCalledWith();
     await view.rerender(<OrvexRadioButton testID="o" isSelected />);
-    expect(screen.getByTestId('o').children).toHaveLength(1);
+    expect(hostChildren(screen.getByTestId('o'))).toHaveLength(1);
     expect(styleOf('o').opacity).toBe(0.4);
   });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent, hostChildren } from '../testing/hostTree';
 import { renderWithFoundation, type FoundationTestOptions } from '../testing/FoundationTestScope';
 import { CancelStyle } from '../theme/styleEnums';
 import { zeroInsets, type ScreenData } from '../theme/screenData';
@@ -98,30 +99,30 @@ function styleOf(testID: string) {
 
 /** The opacity the close icon is drawn with, inside its tap area. */
 function closeIconOpacity(): number {
-  const icon = screen.getByTestId('dialog-close').children[0] as ReturnType<typeof screen.getByTestId>;
+  const icon = hostChildren(screen.getByTestId('dialog-close'))[0] as ReturnType<typeof screen.getByTestId>;
   return StyleSheet.flatten(icon.props.style).opacity;
 }
 
 describe('the dialog answers the value it closes with', () => {
   test('OK answers the dialog’s result', async () => {
     const { result } = await open();
-    await fireEvent.press(screen.getByText('Take it'));
+    await fireEventAsync.press(screen.getByText('Take it'));
     await expect(result).resolves.toBe('pear');
     expect(screen.queryByText('Which one?')).toBeNull();
   });
 
   test('the footer’s Cancel leaves without a result and does not wait for onCancel', async () => {
     const { result } = await open({ setUp: (s) => (s.cancelAnswer = false) });
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEventAsync.press(screen.getByText('Cancel'));
     await expect(result).resolves.toBeUndefined();
   });
 
   test('the close icon leaves only when onCancel agrees', async () => {
     const { result } = await open({ setUp: (s) => (s.cancelAnswer = false) });
-    await fireEvent.press(screen.getByTestId('dialog-close'));
+    await fireEventAsync.press(screen.getByTestId('dialog-close'));
     expect(screen.getByText('Which one?')).toBeOnTheScreen();
     lastState.cancelAnswer = true;
-    await fireEvent.press(screen.getByTestId('dialog-close'));
+    await fireEventAsync.press(screen.getByTestId('dialog-close'));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -149,14 +150,14 @@ describe('the close icon', () => {
     const { result } = await open({ setUp: (s) => (s.disabledClose = true) });
     const icon = () => screen.getByTestId('dialog-close');
     expect(closeIconOpacity()).toBe(0.4);
-    await fireEvent.press(icon());
+    await fireEventAsync.press(icon());
     expect(screen.getByText('Which one?')).toBeOnTheScreen();
     await act(async () => {
       lastState.disabledClose = false;
       lastState.notifyListeners();
     });
     expect(closeIconOpacity()).toBe(1);
-    await fireEvent.press(icon());
+    await fireEventAsync.press(icon());
     await expect(result).resolves.toBeUndefined();
   });
 });
@@ -194,14 +195,14 @@ describe('the button row', () => {
   test('a link with its action runs the action in place of Cancel', async () => {
     const onLink = jest.fn();
     await open({ buttons: { hasCancel: false, linkLabel: 'Later', onLink } });
-    await fireEvent.press(screen.getByText('Later'));
+    await fireEventAsync.press(screen.getByText('Later'));
     expect(onLink).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Which one?')).toBeOnTheScreen();
   });
 
   test('the default cancel runs with a link label that has no action', async () => {
     const { result } = await open({ buttons: { linkLabel: 'Later' } });
-    await fireEvent.press(screen.getByText('Later'));
+    await fireEventAsync.press(screen.getByText('Later'));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -210,7 +211,7 @@ describe('the button row', () => {
     const ok = screen.getByTestId('dialog-ok');
     expect(ok).toBeDisabled();
     expect(StyleSheet.flatten(ok.props.style).opacity).toBe(0.4);
-    await fireEvent.press(ok);
+    await fireEventAsync.press(ok);
     expect(screen.getByText('Which one?')).toBeOnTheScreen();
   });
 });
@@ -245,8 +246,8 @@ describe('layout', () => {
     const column = screen.getByTestId('dialog-column');
     expect(StyleSheet.flatten(column.props.style)).toMatchObject({ height: expected, alignItems: 'center' });
     expect(styleOf('dialog-box')).toMatchObject({ maxHeight: expected });
-    const [header, body, footer] = column.children as ReturnType<typeof screen.getByTestId>[];
-    expect(column.children).toHaveLength(3);
+    const [header, body, footer] = hostChildren(column) as ReturnType<typeof screen.getByTestId>[];
+    expect(hostChildren(column)).toHaveLength(3);
     expect(header).toHaveTextContent('Pick a fruit');
     expect(body.props.testID).toBe('dialog-body');
     expect(StyleSheet.flatten(body.props.style)).toMatchObject({ flex: 1, alignSelf: 'stretch' });
@@ -259,10 +260,9 @@ describe('layout', () => {
   test('the column layout without a title holds the body and the footer only', async () => {
     await open({ title: null, setUp: (s) => (s.shrink = false) });
     const column = screen.getByTestId('dialog-column');
-    expect((column.children as ReturnType<typeof screen.getByTestId>[]).map((child) => child.props.testID)).toEqual([
-      'dialog-body',
-      'dialog-footer',
-    ]);
+    expect(
+      (hostChildren(column) as ReturnType<typeof screen.getByTestId>[]).map((child) => child.props.testID),
+    ).toEqual(['dialog-body', 'dialog-footer']);
   });
 
   test('on a short screen the box moves up with the keyboard over 300 ms, and back down when it closes', async () => {
@@ -293,23 +293,23 @@ describe('layout', () => {
       const area = screen.getByTestId(id);
       // Taking the touch keeps it from the page below.
       expect(area.props.onStartShouldSetResponder()).toBe(true);
-      await fireEvent(area, 'responderGrant', { nativeEvent: {} });
-      await fireEvent(area, 'responderRelease', { nativeEvent: {} });
-      await fireEvent.press(area);
+      await fireEventAsync(area, 'responderGrant', { nativeEvent: {} });
+      await fireEventAsync(area, 'responderRelease', { nativeEvent: {} });
+      await fireEventAsync.press(area);
     }
     await act(async () => jest.advanceTimersByTime(1000));
     expect(settled).toBe(false);
     expect(screen.getByText('Which one?')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Take it'));
+    await fireEventAsync.press(screen.getByText('Take it'));
     await expect(result).resolves.toBe('pear');
   });
 
   test('a dismissible dialog leaves without a result on a tap beside the box, asking nobody', async () => {
     const { result } = await open({ barrierDismissible: true, setUp: (s) => (s.cancelAnswer = false) });
     lastState.chosen = 'pear';
-    await fireEvent.press(screen.getByText('Which one?'));
+    await fireEventAsync.press(screen.getByText('Which one?'));
     expect(screen.getByText('Which one?')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('dialog-dim-area'));
+    await fireEventAsync.press(screen.getByTestId('dialog-dim-area'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Which one?')).toBeNull();
   });
@@ -324,7 +324,7 @@ describe('layout', () => {
       await act(async () => {
         showVktAnimatedDialog(view.context(), <FruitDialog />);
       });
-      const header = screen.getByText('Pick a fruit').parent as ReturnType<typeof screen.getByTestId>;
+      const header = hostParent(screen.getByText('Pick a fruit')) as ReturnType<typeof screen.getByTestId>;
       widths.push(StyleSheet.flatten(header.props.style).width);
       await view.unmount();
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
@@ -60,11 +60,11 @@ test('focus switches the border, fill, label and text colours to their focused v
   expect([box().borderColor, box().backgroundColor, label(), inputColor()]).toEqual(
     [0xff111111, 0xff222222, 0xff444444, 0xff333333].map(css),
   );
-  await fireEvent(input(), 'focus');
+  await fireEventAsync(input(), 'focus');
   expect([box().borderColor, box().backgroundColor, label(), inputColor()]).toEqual(
     [0xff555555, 0xff666666, 0xff555555, 0xff777777].map(css),
   );
-  await fireEvent(input(), 'blur');
+  await fireEventAsync(input(), 'blur');
   expect(box().borderColor).toBe(css(0xff111111));
 });
 
@@ -72,12 +72,12 @@ test('a boxed field validates only after it was edited and left, and then at eve
   const validator = jest.fn((_text: string) => undefined);
   const controller = new TextEditingController();
   const view = await renderWithFoundation(field({ controller, validator }), { theme: boxedTheme });
-  await fireEvent(input(), 'focus');
-  await fireEvent(input(), 'blur');
-  await fireEvent(input(), 'focus');
-  await fireEvent.changeText(input(), 'Den');
+  await fireEventAsync(input(), 'focus');
+  await fireEventAsync(input(), 'blur');
+  await fireEventAsync(input(), 'focus');
+  await fireEventAsync.changeText(input(), 'Den');
   expect(validator).not.toHaveBeenCalled();
-  await fireEvent(input(), 'blur');
+  await fireEventAsync(input(), 'blur');
   expect(validator).toHaveBeenLastCalledWith('Den');
   const calls = validator.mock.calls.length;
   await view.rerender(field({ controller, validator }));
@@ -88,8 +88,8 @@ test('a field that is not boxed leaves validation to its form, which shows the e
   const form = new FormState();
   const validator = jest.fn((text: string) => (text.trim() === '' ? 'Enter a name' : undefined));
   await renderWithFoundation(<Form state={form}>{field({ controller: new TextEditingController(), validator })}</Form>);
-  await fireEvent.changeText(input(), ' ');
-  await fireEvent(input(), 'blur');
+  await fireEventAsync.changeText(input(), ' ');
+  await fireEventAsync(input(), 'blur');
   expect(screen.queryByText('Enter a name')).toBeNull();
   let valid = true;
   await act(async () => {
@@ -103,7 +103,7 @@ test('a maximum length of 8 refuses a ninth character, and the change action hea
   const controller = new TextEditingController();
   const onChanged = jest.fn();
   await renderWithFoundation(field({ controller, maxLength: 8, onChanged }));
-  await fireEvent.changeText(input(), '123456789');
+  await fireEventAsync.changeText(input(), '123456789');
   expect(controller.text).toBe('12345678');
   expect(onChanged).toHaveBeenLastCalledWith('12345678');
   expect(input().props.maxLength).toBe(8);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { AssetPicture, AssetPicturesScope, type AssetDrawing, type AssetPictureCatalogue } from './AssetPicture';
 
 const drawn =
@@ -34,7 +35,7 @@ const box = () => screen.getByTestId('box');
 describe('AssetPicture', () => {
   test('draws what the innermost scope gives, and an empty box for a name none gives', async () => {
     const unknown = jest.fn();
-    await render(
+    await renderView(
       <AssetPicturesScope pictures={{ a: drawn('outer-a'), b: drawn('outer-b') }} onUnknown={unknown}>
         <AssetPicturesScope pictures={{ a: drawn('inner-a') }}>
           <AssetPicture asset="a" width={10} height={10} />
@@ -53,7 +54,7 @@ describe('AssetPicture', () => {
   test('leaves the box empty while a catalogue brings the drawing in, then draws it', async () => {
     const { catalogue, load, arrive } = deferredCatalogue({ fan: drawn('fan') });
     const unknown = jest.fn();
-    await render(
+    await renderView(
       <AssetPicturesScope catalogue={catalogue} onUnknown={unknown}>
         <AssetPicture testID="box" asset="fan" width={10} height={10} />
       </AssetPicturesScope>,
@@ -68,7 +69,7 @@ describe('AssetPicture', () => {
   test('draws a drawing already in memory at once, without asking for it again', async () => {
     const load = jest.fn();
     const catalogue: AssetPictureCatalogue = { has: () => true, loaded: () => drawn('fan'), load };
-    await render(
+    await renderView(
       <AssetPicturesScope catalogue={catalogue}>
         <AssetPicture asset="fan" width={10} height={10} />
       </AssetPicturesScope>,
@@ -84,7 +85,7 @@ describe('AssetPicture', () => {
     const { catalogue, arrive } = deferredCatalogue({ fan: drawn('fan') });
     const unknown = jest.fn();
     const lacking = { ...catalogue, has: (asset: string) => asset === 'fan' || asset === 'gone' };
-    await render(
+    await renderView(
       <AssetPicturesScope catalogue={lacking} onUnknown={unknown}>
         <AssetPicture testID="box" asset={ok ? 'gone' : 'fan'} width={10} height={10} />
       </AssetPicturesScope>,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import {
   batteryFill,
@@ -68,10 +68,10 @@ test('the icon is 13 high with the fill grown to its size in its level colour', 
 test('a tap shows the percentage for 2 s; a second tap 1.5 s later keeps it until 2 s after that tap', async () => {
   await renderWithFoundation(battery({}));
   expect(screen.queryByText('50%')).toBeNull();
-  await fireEvent.press(screen.getByTestId('battery'));
+  await fireEventAsync.press(screen.getByTestId('battery'));
   expect(screen.getByText('50%')).toBeOnTheScreen();
   await act(async () => jest.advanceTimersByTime(1500));
-  await fireEvent.press(screen.getByTestId('battery'));
+  await fireEventAsync.press(screen.getByTestId('battery'));
   await act(async () => jest.advanceTimersByTime(1900));
   expect(screen.getByText('50%')).toBeOnTheScreen();
   expect(screen.queryByTestId('battery-icon')).toBeNull();
@@ -86,7 +86,7 @@ test('not tappable: a tap shows nothing; disposal cancels a running hide timer',
   const view = await renderWithFoundation(battery({ tappable: false }));
   expect(screen.getByTestId('battery').props.onClick).toBeUndefined();
   await view.rerender(battery({}));
-  await fireEvent.press(screen.getByTestId('battery'));
+  await fireEventAsync.press(screen.getByTestId('battery'));
   await view.unmount();
   expect(() => jest.advanceTimersByTime(3000)).not.toThrow();
 });

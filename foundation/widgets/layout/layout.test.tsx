@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen as rendered } from '@testing-library/react-native';
+import { screen as rendered } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { testScreen } from '../testing/FoundationTestScope';
 import { ColorScheme } from '../theme/ColorScheme';
 import { dividerLine } from './dividerLine';
@@ -25,7 +26,7 @@ test.each([
 });
 
 test('spacedWidgets keys views that have none, so the list renders without clashes', async () => {
-  await render(<>{spacedWidgets([<Text>a</Text>, <Text>b</Text>], { height: 4 })}</>);
+  await renderView(<>{spacedWidgets([<Text>a</Text>, <Text>b</Text>], { height: 4 })}</>);
   expect(rendered.getByText('a')).toBeOnTheScreen();
   expect(rendered.getByText('b')).toBeOnTheScreen();
 });
@@ -50,7 +51,7 @@ test.each([
 
 test('the divider line is 0.9 of the screen wide, 0.8 high, in the on-surface colour at 20 % unless given one', async () => {
   const scheme = new ColorScheme({ onSurface: 0xff102030 });
-  const { rerender } = await render(dividerLine({ screen: screenOf(800, 400), colorScheme: scheme }));
+  const { rerender } = await renderView(dividerLine({ screen: screenOf(800, 400), colorScheme: scheme }));
   expect(rendered.getByTestId('divider-line')).toHaveStyle({
     width: 360,
     height: 0.8,

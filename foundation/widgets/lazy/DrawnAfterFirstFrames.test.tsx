@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 // The browser's, which waits; Jest would pick the phone's, which draws at once.
 import { DrawnAfterFirstFrames, FIRST_FRAMES } from './DrawnAfterFirstFrames.web';
 
@@ -10,7 +11,7 @@ afterEach(() => jest.useRealTimers());
 const frame = () => act(async () => void jest.advanceTimersByTime(16));
 
 test('the children come in the render after the first frames, and stay; what stands beside them comes at once', async () => {
-  await render(
+  await renderView(
     <>
       <Text>title</Text>
       <DrawnAfterFirstFrames>

@@ -1,6 +1,7 @@
 import React, { Suspense } from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { lazyNamed } from './lazyNamed';
 
 function Greeting({ name }: { name: string }) {
@@ -21,10 +22,13 @@ function heldLoad() {
 
 /** What each render showed, the fallback as "loading". */
 async function renderGreeting(Lazy: React.ComponentType<{ name: string }>) {
-  await render(
-    <Suspense fallback={<Text>loading</Text>}>
-      <Lazy name="Ada" />
-    </Suspense>,
+  // Under a view: the queries start from the tree's top, which must outlast the boundary's swap.
+  await renderView(
+    <View>
+      <Suspense fallback={<Text>loading</Text>}>
+        <Lazy name="Ada" />
+      </Suspense>
+    </View>,
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { showOrvexAnimatedDialog } from './OrvexAnimatedDialog';
 import { OrvexSimpleItem } from './OrvexSimpleItem';
@@ -35,31 +35,31 @@ async function open(locale = 'en') {
 
 test('tapping the row already selected reports nothing', async () => {
   const { names } = await open();
-  await fireEvent.press(screen.getByText('Chime'));
+  await fireEventAsync.press(screen.getByText('Chime'));
   expect(names()).toEqual([]);
 });
 
 test('a different item, then the initial one again, then Select: no result, and the owner heard both taps only', async () => {
   const { result, names } = await open();
-  await fireEvent.press(screen.getByText('Bell'));
-  await fireEvent.press(screen.getByText('Chime'));
-  await fireEvent.press(screen.getByText('Select'));
+  await fireEventAsync.press(screen.getByText('Bell'));
+  await fireEventAsync.press(screen.getByText('Chime'));
+  await fireEventAsync.press(screen.getByText('Select'));
   await expect(result).resolves.toBeUndefined();
   expect(names()).toEqual(['Bell', 'Chime']);
 });
 
 test('a different item and the close button: the owner gets the initial item back and there is no result', async () => {
   const { result, names } = await open();
-  await fireEvent.press(screen.getByText('Siren'));
-  await fireEvent.press(screen.getByTestId('dialog-close'));
+  await fireEventAsync.press(screen.getByText('Siren'));
+  await fireEventAsync.press(screen.getByTestId('dialog-close'));
   await expect(result).resolves.toBeUndefined();
   expect(names()).toEqual(['Siren', 'Chime']);
 });
 
 test('a different item and Select: the result is that item and the owner does not hear the initial one', async () => {
   const { result, names } = await open();
-  await fireEvent.press(screen.getByText('Bell'));
-  await fireEvent.press(screen.getByText('Select'));
+  await fireEventAsync.press(screen.getByText('Bell'));
+  await fireEventAsync.press(screen.getByText('Select'));
   await expect(result).resolves.toBe(bell);
   await act(async () => {});
   expect(names()).toEqual(['Bell']);
@@ -67,7 +67,7 @@ test('a different item and Select: the result is that item and the owner does no
 
 test('leaving with the system’s back (the route popped from outside) also reverts an unconfirmed change', async () => {
   const { view, result, names } = await open();
-  await fireEvent.press(screen.getByText('Siren'));
+  await fireEventAsync.press(screen.getByText('Siren'));
   await act(async () => view.context().navigator.pop());
   await expect(result).resolves.toBeUndefined();
   expect(names()).toEqual(['Siren', 'Chime']);

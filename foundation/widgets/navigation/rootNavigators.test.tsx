@@ -1,6 +1,7 @@
 import React, { StrictMode, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { FoundationTestScope, renderWithFoundation } from '../testing/FoundationTestScope';
 import { CLOSING_TOUCH_GUARD_MS } from './closingTouchGuardTime';
 import { MemoryRootNavigator } from './MemoryRootNavigator';
@@ -41,7 +42,7 @@ describe.each([
     });
     expect(view.context().navigator.hasRoute(pushed.key)).toBe(true);
     expect(view.context().navigator.currentRoute()?.name).toBe('/sheet');
-    await fireEvent.press(screen.getByText('answer yes'));
+    await fireEventAsync.press(screen.getByText('answer yes'));
     await expect(pushed.result).resolves.toBe('yes');
     expect(screen.queryByText('answer yes')).toBeNull();
     expect(view.context().navigator.hasRoute(pushed.key)).toBe(false);
@@ -115,7 +116,7 @@ describe.each([
     // A tap lands on the topmost view under the finger that takes touches.
     const tapOverTheRow = async () => {
       const guard = screen.queryByTestId('closing-touch-guard');
-      if (guard === null) return fireEvent.press(screen.getByText('room row'));
+      if (guard === null) return fireEventAsync.press(screen.getByText('room row'));
       expect(guard.props.onStartShouldSetResponder()).toBe(true);
       expect(guard).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
     };
@@ -123,7 +124,7 @@ describe.each([
     await act(async () => {
       dialog = navigator.pushModal<string>(<Answering answer="Done" />);
     });
-    await fireEvent.press(screen.getByText('answer Done'));
+    await fireEventAsync.press(screen.getByText('answer Done'));
     await expect(dialog.result).resolves.toBe('Done');
     await tapOverTheRow();
     expect(rowTaps).not.toHaveBeenCalled();
@@ -135,7 +136,7 @@ describe.each([
     await act(async () => {
       navigator.pushModal(<Text>sheet</Text>, { barrierDismissible: true });
     });
-    await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('modal-barrier').at(-1)!);
     expect(screen.getByTestId('closing-touch-guard')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(CLOSING_TOUCH_GUARD_MS));
     await act(async () => {
@@ -152,7 +153,7 @@ describe.each([
     await act(async () => {
       menu = navigator.pushModal<string>(<Answering answer="duration" />);
     });
-    await fireEvent.press(screen.getByText('answer duration'));
+    await fireEventAsync.press(screen.getByText('answer duration'));
     await expect(menu.result).resolves.toBe('duration');
     expect(screen.getByTestId('closing-touch-guard')).toBeOnTheScreen();
     let dialog!: PushedRoute<string>;
@@ -160,7 +161,7 @@ describe.each([
       dialog = navigator.pushModal<string>(<Answering answer="15" />);
     });
     expect(screen.queryByTestId('closing-touch-guard')).toBeNull();
-    await fireEvent.press(screen.getByText('answer 15'));
+    await fireEventAsync.press(screen.getByText('answer 15'));
     await expect(dialog.result).resolves.toBe('15');
   });
 
@@ -175,7 +176,7 @@ describe.each([
       }, [navigator]);
       return <Text>home</Text>;
     }
-    await render(
+    await renderView(
       <StrictMode>
         <FoundationTestScope navigator={RootNavigator}>
           <Opener />
@@ -184,7 +185,7 @@ describe.each([
     );
     await act(async () => jest.advanceTimersByTime(500));
     expect(answer).toBe('not yet');
-    await fireEvent.press(screen.getByText('answer late'));
+    await fireEventAsync.press(screen.getByText('answer late'));
     await act(async () => {});
     expect(answer).toBe('late');
   });

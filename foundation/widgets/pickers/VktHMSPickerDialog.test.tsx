@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { OrvexSwitchInterface } from '../look/OrvexSwitchWidget';
 import { showOrvexAnimatedDialog } from '../maker_dialog/OrvexAnimatedDialog';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
@@ -59,7 +59,7 @@ async function pick(minutes: number, seconds: number) {
     ['minutes', minutes],
     ['seconds', seconds],
   ] as const)
-    await fireEvent.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
+    await fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
       nativeEvent: { contentOffset: { x: 0, y: item * 38 } },
     });
 }
@@ -82,14 +82,14 @@ test('without the switch OK answers the picked duration, and the frame has no cl
   expect(screen.queryByTestId('dialog-close')).toBeNull();
   expect(screen.queryByTestId('run-continuously')).toBeNull();
   await pick(2, 5);
-  await fireEvent.press(screen.getByText('OK'));
+  await fireEventAsync.press(screen.getByText('OK'));
   await expect(result).resolves.toBe(125);
 });
 
 test('Cancel answers none whatever was picked', async () => {
   const { result } = await open({ showRunContinuously: true });
   await pick(3, 0);
-  await fireEvent.press(screen.getByText('Cancel'));
+  await fireEventAsync.press(screen.getByText('Cancel'));
   await expect(result).resolves.toBeUndefined();
 });
 
@@ -101,20 +101,20 @@ test('opened at the minimum with the switch: it is on, the picker is dimmed and 
   expect(screen.getByTestId('hms-picker-box').props.pointerEvents).toBe('none');
   expect(screen.getByTestId('divider-line')).toBeOnTheScreen();
   expect(okEnabled()).toBe(true);
-  await fireEvent.press(screen.getByText('OK'));
+  await fireEventAsync.press(screen.getByText('OK'));
   await expect(result).resolves.toBe(0);
 });
 
 test('the switch turned off with the picker at 0: OK waits for at least minSeconds + stepSeconds', async () => {
   const { result } = await open({ initialSeconds: 0, minSeconds: 0, stepSeconds: 30, showRunContinuously: true });
-  await fireEvent.press(screen.getByTestId('run-continuously'));
+  await fireEventAsync.press(screen.getByTestId('run-continuously'));
   expect(screen.getByTestId('hms-picker-box')).toHaveStyle({ opacity: 1 });
   expect(okEnabled()).toBe(false);
   await pick(0, 20);
   expect(okEnabled()).toBe(false);
   await pick(0, 30);
   expect(okEnabled()).toBe(true);
-  await fireEvent.press(screen.getByText('OK'));
+  await fireEventAsync.press(screen.getByText('OK'));
   await expect(result).resolves.toBe(30);
 });
 
@@ -125,9 +125,9 @@ test.each([
   const { result } = await open({ initialSeconds: 300, minSeconds: 5, showRunContinuously: true });
   expect(screen.getByTestId('run-continuously')).not.toBeChecked();
   await pick(4, 0);
-  for (let i = 0; i < flips; i++) await fireEvent.press(screen.getByTestId('run-continuously'));
+  for (let i = 0; i < flips; i++) await fireEventAsync.press(screen.getByTestId('run-continuously'));
   expect(okEnabled()).toBe(true);
-  await fireEvent.press(screen.getByText('OK'));
+  await fireEventAsync.press(screen.getByText('OK'));
   await expect(result).resolves.toBe(answer);
 });
 
@@ -222,6 +222,6 @@ test('a device holding 17 of 0 to 60 minutes in fives opens on 15, and OK answer
       .map((t) => Number(t.props.children)),
   ).toEqual(range(0, 60, 5));
   expect(okEnabled()).toBe(true);
-  await fireEvent.press(screen.getByText('OK'));
+  await fireEventAsync.press(screen.getByText('OK'));
   await expect(result).resolves.toBe(900);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { asInTheBrowser, pressKey } from '../testing/browserKeys';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { OrvexHMSPicker, OrvexHMSPickerState, type OrvexHMSPickerProps } from './OrvexHMSPicker';
@@ -129,7 +129,7 @@ describe.each(cases)('the duration picker, $name', ({ props, wheels, choose, tot
 });
 
 const scrollTo = (testID: string, item: number, itemHeight: number) =>
-  fireEvent.scroll(screen.getByTestId(`${testID}-scroll`), {
+  fireEventAsync.scroll(screen.getByTestId(`${testID}-scroll`), {
     nativeEvent: { contentOffset: { x: 0, y: item * itemHeight } },
   });
 
@@ -154,7 +154,7 @@ test('the drawn wheels: padded numbers, unit letters, a report per change of the
   await scrollTo('hms-minutes', 30, 38);
   expect(onChanged).not.toHaveBeenCalled();
   // Half way past an item counts as the next one.
-  await fireEvent.scroll(screen.getByTestId('hms-minutes-scroll'), {
+  await fireEventAsync.scroll(screen.getByTestId('hms-minutes-scroll'), {
     nativeEvent: { contentOffset: { x: 0, y: 10 * 38 + 20 } },
   });
   await scrollTo('hms-hours', 2, 38);
@@ -184,7 +184,7 @@ test('the single-value picker with max below 1 has no controller and reports not
 
 describe('a screen reader turns a wheel by one item, without a drag', () => {
   const turn = (testID: string, actionName: 'increment' | 'decrement') =>
-    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+    fireEventAsync(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
   const spoken = (testID: string) => screen.getByTestId(testID).props.accessibilityValue?.text;
 
   test('the duration picker: each wheel one adjustable node whose value is its item with the unit', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent, hostChildren } from '../testing/hostTree';
 import {
   AdConfig,
   AdSection,
@@ -62,11 +63,11 @@ describe('AdWidget', () => {
       <FlatList data={widget.entries} renderItem={widget.renderItem} keyExtractor={widget.keyExtractor} />,
     );
     expect(style('ad-leading')).toBeUndefined();
-    expect(screen.getByTestId('ad-section-0').parent?.props.style).toEqual({ paddingBottom: 16 });
+    expect(hostParent(screen.getByTestId('ad-section-0'))?.props.style).toEqual({ paddingBottom: 16 });
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['DEALS', 'NEW LAMPS']);
 
-    await fireEvent.press(screen.getByTestId('ad-section-0-item-0'));
-    await fireEvent.press(screen.getByTestId('ad-section-1-show-more'));
+    await fireEventAsync.press(screen.getByTestId('ad-section-0-item-0'));
+    await fireEventAsync.press(screen.getByTestId('ad-section-1-show-more'));
     expect(calls.onItemTap).toHaveBeenCalledWith('https://shop.test/item0?src=app');
     expect(calls.isAllowedUrl).toHaveBeenCalledWith('https://shop.test/lamps?src=app');
     expect(calls.onShowMore).toHaveBeenCalledWith('https://shop.test/lamps?src=app');
@@ -108,11 +109,11 @@ describe('the section', () => {
     async ({ width, count, item }) => {
       await renderSection(ads(count), width);
       for (let i = 0; i < count; i++) expect(style(`s-item-${i}`).width).toBeCloseTo(item, 10);
-      const clip = screen.getByTestId('s-item-0').parent!;
+      const clip = hostParent(screen.getByTestId('s-item-0'))!;
       expect(clip).toHaveStyle({ borderRadius: 8, overflow: 'hidden' });
-      const row = clip.parent!;
+      const row = hostParent(clip)!;
       expect(StyleSheet.flatten(row.props.style).paddingHorizontal).toBeCloseTo(0.05 * width, 10);
-      const gaps = row.children.filter((_, i) => i % 2 === 1);
+      const gaps = hostChildren(row).filter((_, i) => i % 2 === 1);
       expect(gaps).toHaveLength(count - 1);
       gaps.forEach((gap) =>
         expect(typeof gap === 'string' ? gap : gap.props.style).toEqual({ width: 0.025 * width, height: undefined }),
@@ -190,7 +191,7 @@ describe('the section', () => {
       expect(button).toHaveTextContent('See all');
       expect(button).toHaveStyle({ backgroundColor: 'rgba(152, 5, 11, 1)', marginTop: 15, alignSelf: 'center' });
       expect(screen.getByText('See all')).toHaveStyle({ fontSize: 13, fontWeight: '500' });
-      await fireEvent.press(button!);
+      await fireEventAsync.press(button!);
       expect(calls.onShowMore).toHaveBeenCalledWith(shown);
     });
 
@@ -209,23 +210,23 @@ describe('a picture', () => {
     const image = screen.getByTestId('s-item-0-picture');
     expect(image.props.source).toEqual({ uri: 'https://img.test/p0.png' });
     expect(image.props.resizeMode).toBe('contain');
-    await fireEvent(image, 'load', { nativeEvent: { source: { width: 800, height: 200 } } });
+    await fireEventAsync(image, 'load', { nativeEvent: { source: { width: 800, height: 200 } } });
     expect(screen.queryByTestId('activity-ring')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('s-item-0-picture').props.style)).toEqual({
       width: 360,
       aspectRatio: 4,
     });
-    await fireEvent.press(screen.getByTestId('s-item-0'));
+    await fireEventAsync.press(screen.getByTestId('s-item-0'));
     expect(calls.onItemTap).toHaveBeenCalledWith('https://shop.test/item0?src=app');
   });
 
   test('that fails to load shows the broken-image icon, and still reports its link', async () => {
     const calls = await renderSection(products());
-    await fireEvent(screen.getByTestId('s-item-1-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEventAsync(screen.getByTestId('s-item-1-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('s-item-1-broken')).toBeOnTheScreen();
     expect(screen.queryByTestId('s-item-1-picture')).toBeNull();
     expect(screen.getAllByTestId('activity-ring')).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('s-item-1'));
+    await fireEventAsync.press(screen.getByTestId('s-item-1'));
     expect(calls.onItemTap).toHaveBeenCalledWith('https://shop.test/item1?src=app');
   });
 
@@ -243,17 +244,19 @@ describe('a picture', () => {
     const view = await renderWithFoundation(
       <AdItemImage testID="i" uri="https://img.test/a.png" width={100} height={100} />,
     );
-    await fireEvent(screen.getByTestId('i-picture'), 'error', {});
+    await fireEventAsync(screen.getByTestId('i-picture'), 'error', {});
     await view.rerender(<AdItemImage testID="i" uri="https://img.test/b.png" width={100} height={100} />);
     expect(screen.getByTestId('i-picture').props.source).toEqual({ uri: 'https://img.test/b.png' });
     expect(screen.getByTestId('activity-ring')).toBeOnTheScreen();
-    await fireEvent(screen.getByTestId('i-picture'), 'load', { nativeEvent: { source: { width: 10, height: 40 } } });
+    await fireEventAsync(screen.getByTestId('i-picture'), 'load', {
+      nativeEvent: { source: { width: 10, height: 40 } },
+    });
     expect(StyleSheet.flatten(screen.getByTestId('i-picture').props.style)).toEqual({ width: 100, height: 100 });
   });
 
   test('an item without a link takes no taps', async () => {
     const calls = await renderSection(new AdSection('Deals', SectionType.ads, [new MediaItem(undefined, 'p.png')]));
-    await fireEvent.press(screen.getByTestId('s-item-0'));
+    await fireEventAsync.press(screen.getByTestId('s-item-0'));
     expect(calls.onItemTap).not.toHaveBeenCalled();
     expect(screen.getByTestId('s-item-0')).toBeDisabled();
   });

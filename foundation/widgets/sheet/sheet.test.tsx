@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostChildren } from '../testing/hostTree';
 import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
 import { OrvexRootNavigator } from '../navigation/OrvexRootNavigator';
 import { dragDownTouch } from '../testing/fingerTouch';
@@ -27,11 +28,11 @@ describe.each([
       dialog = nav.pushModal(<Text>dialog</Text>).result;
       sheet = nav.pushModal(<Text>sheet</Text>, { barrierDismissible: true }).result;
     });
-    await fireEvent.press(topBarrier());
+    await fireEventAsync.press(topBarrier());
     await expect(sheet).resolves.toBeUndefined();
     expect(screen.queryByText('sheet')).toBeNull();
     // A dialog's barrier takes the tap and keeps the dialog.
-    await fireEvent.press(topBarrier());
+    await fireEventAsync.press(topBarrier());
     expect(screen.getByText('dialog')).toBeOnTheScreen();
     let settled = false;
     void dialog.then(() => (settled = true));
@@ -86,15 +87,15 @@ describe('showSheetMenu', () => {
 
   test('a picked row closes the sheet, then hands its key on and answers it', async () => {
     const { picked, answer } = await open();
-    await fireEvent.press(screen.getByText('High'));
+    await fireEventAsync.press(screen.getByText('High'));
     expect(picked.mock.calls).toEqual([['high']]);
     expect(screen.queryByTestId('sheet-menu')).toBeNull();
     await expect(answer).resolves.toBe('high');
   });
 
   test.each([
-    { how: 'the barrier', leave: () => fireEvent.press(topBarrier()) },
-    { how: 'a row without a key', leave: () => fireEvent.press(screen.getByText('Nothing to pick')) },
+    { how: 'the barrier', leave: () => fireEventAsync.press(topBarrier()) },
+    { how: 'a row without a key', leave: () => fireEventAsync.press(screen.getByText('Nothing to pick')) },
     {
       how: 'a pop from outside',
       leave: (view: { context(): ViewContext }) => act(() => view.context().navigator.pop()),
@@ -118,8 +119,8 @@ describe('showSheetMenu', () => {
     await act(async () => {
       void showSheetMenu(view.context(), rows, picked);
     });
-    await fireEvent.press(screen.getByText('Rooms'));
-    await fireEvent.press(screen.getByText('gap'));
+    await fireEventAsync.press(screen.getByText('Rooms'));
+    await fireEventAsync.press(screen.getByText('gap'));
     expect(screen.getByTestId('sheet-menu')).toBeOnTheScreen();
     expect(screen.getByLabelText('Rooms')).toHaveStyle({ opacity: 0.5, justifyContent: 'center' });
     expect(screen.getByLabelText('Kitchen')).toHaveStyle({ opacity: 1, justifyContent: 'flex-start' });
@@ -169,8 +170,8 @@ describe('showSheetMenu', () => {
     const [icon, image] = screen.getAllByTestId('sheet-menu-symbol', { includeHiddenElements: true });
     const box = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as ViewStyle);
     expect(box(icon).width).toBeCloseTo(43.6);
-    expect(box(icon.children[0] as never).width).toBeCloseTo(33.6);
-    expect(box(image.children[0] as never).height).toBeCloseTo(0.9 * 33.6);
+    expect(box(hostChildren(icon)[0] as never).width).toBeCloseTo(33.6);
+    expect(box(hostChildren(image)[0] as never).height).toBeCloseTo(0.9 * 33.6);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { asInTheBrowser, pressKey } from '../testing/browserKeys';
 import { fingerTouch } from '../testing/fingerTouch';
@@ -102,15 +102,15 @@ function finger(testID: string) {
     down: async (x: number) => {
       startX = x;
       lastX = x;
-      await fireEvent(element(), 'responderGrant', event(x));
+      await fireEventAsync(element(), 'responderGrant', event(x));
     },
-    move: (x: number) => fireEvent(element(), 'responderMove', event(x)),
-    up: (x: number) => fireEvent(element(), 'responderRelease', event(x)),
+    move: (x: number) => fireEventAsync(element(), 'responderMove', event(x)),
+    up: (x: number) => fireEventAsync(element(), 'responderRelease', event(x)),
   };
 }
 
 async function layOut(testID: string) {
-  await fireEvent(screen.getByTestId(testID), 'layout', {
+  await fireEventAsync(screen.getByTestId(testID), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 36 } },
   });
 }
@@ -200,8 +200,12 @@ test('an outside change during a drag is ignored: the thumb stays under the fing
 test('assistive technology steps one division, reported like a tap', async () => {
   const { calls, element } = renderSlider({ min: 2700, max: 6500, step: 100, value: 3000 });
   await renderWithFoundation(element({}));
-  await fireEvent(screen.getByTestId('slider'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-  await fireEvent(screen.getByTestId('slider'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  await fireEventAsync(screen.getByTestId('slider'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'increment' },
+  });
+  await fireEventAsync(screen.getByTestId('slider'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'decrement' },
+  });
   expect(calls).toEqual(['start 3100', 'changed 3100', 'end 3100', 'start 3000', 'changed 3000', 'end 3000']);
 });
 
@@ -247,7 +251,9 @@ test('without onChanged the slider is faded and takes no touch', async () => {
   expect(screen.getByTestId('slider')).toHaveStyle({ opacity: 0.4 });
   const touch = fingerTouch({ x: 0, y: 0 }, { time: 1, startTime: 0, previousTime: 1 });
   expect(screen.getByTestId('slider').props.onStartShouldSetResponder(touch)).toBe(false);
-  await fireEvent(screen.getByTestId('slider'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  await fireEventAsync(screen.getByTestId('slider'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'increment' },
+  });
   expect(calls).toEqual([]);
 });
 

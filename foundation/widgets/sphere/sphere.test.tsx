@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import { findAllHost } from '../testing/hostTree';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { black, white } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
@@ -79,8 +80,8 @@ test('slices in their colours with numbers in contrast; a tap asks for the oppos
     width: 260 * s,
     height: 333 * s,
   });
-  await fireEvent.press(screen.getByTestId('sphere-tap-2'));
-  await fireEvent.press(screen.getByTestId('sphere-tap-5'));
+  await fireEventAsync.press(screen.getByTestId('sphere-tap-2'));
+  await fireEventAsync.press(screen.getByTestId('sphere-tap-5'));
   expect(onSliceTap.mock.calls).toEqual([
     [1, false],
     [4, true],
@@ -103,9 +104,7 @@ test.each([
     { colorScheme: new ColorScheme({ brightness }) },
   );
   expect(screen.getByTestId('sphere-glare-1').props.fill).toMatchObject({ type: 1 });
-  const gradients = screen.container.queryAll((node) => node.type === 'RNSVGRadialGradient', {
-    includeHiddenElements: true,
-  } as never);
+  const gradients = findAllHost(screen.UNSAFE_root, (node) => (node.type as string) === 'RNSVGRadialGradient');
   // Stops as offset and colour, the stop's opacity in the colour's alpha: clear inside, 65 % at the rim.
   const [, inside, , , rimOffset, rim] = gradients[0].props.gradient as number[];
   expect([inside >>> 24, rimOffset, rim >>> 24, rim & 0xffffff]).toEqual([0, 1, 0xa6, glare & 0xffffff]);

@@ -1,6 +1,7 @@
 import React, { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { ChangeNotifier } from '@foundation/util';
 import { useDidUpdateWidget } from './useDidUpdateWidget';
 import { useViewState } from './useViewState';
@@ -70,10 +71,10 @@ describe.each([
   { mode: 'StrictMode', wrap: (ui: React.ReactElement) => <StrictMode>{ui}</StrictMode> },
 ])('useDidUpdateWidget ($mode)', ({ wrap }) => {
   test('the state hears each render of its owner, not its first props nor its own redraws', async () => {
-    await render(wrap(<Owner />));
+    await renderView(wrap(<Owner />));
     expect(used().updates).toEqual([]);
 
-    await fireEvent.press(screen.getByTestId('label'));
+    await fireEventAsync.press(screen.getByTestId('label'));
     expect(screen.getByText('a!')).toBeOnTheScreen();
     expect(used().updates).toEqual([]);
 

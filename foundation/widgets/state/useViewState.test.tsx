@@ -1,6 +1,7 @@
 import React, { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { ChangeNotifier } from '@foundation/util';
 import { useViewState } from './useViewState';
 
@@ -51,10 +52,10 @@ describe.each([
   { mode: 'StrictMode', wrap: (ui: React.ReactElement) => <StrictMode>{ui}</StrictMode> },
 ])('useViewState ($mode)', ({ wrap }) => {
   test('starts the state once, keeps it working while mounted, and disposes it on unmount', async () => {
-    const view = await render(wrap(<Counter />));
+    const view = await renderView(wrap(<Counter />));
     const state = usedState();
     expect(state.isDisposed).toBe(false);
-    await fireEvent.press(screen.getByText('count 0'));
+    await fireEventAsync.press(screen.getByText('count 0'));
     expect(screen.getByText('count 1')).toBeOnTheScreen();
     await act(async () => state.increment());
     expect(screen.getByText('count 2')).toBeOnTheScreen();
@@ -64,8 +65,8 @@ describe.each([
   });
 
   test('a re-render keeps the same state', async () => {
-    const view = await render(wrap(<Counter />));
-    await fireEvent.press(screen.getByText('count 0'));
+    const view = await renderView(wrap(<Counter />));
+    await fireEventAsync.press(screen.getByText('count 0'));
     await view.rerender(wrap(<Counter />));
     expect(screen.getByText('count 1')).toBeOnTheScreen();
     expect(usedState().starts).toBe(1);

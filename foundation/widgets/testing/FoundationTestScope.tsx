@@ -1,6 +1,5 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { render } from '@testing-library/react-native';
 import { RecordingHaptics, type Haptics } from '@platform/haptics/haptics';
 import { FoundationScope } from '../FoundationScope';
 import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
@@ -8,6 +7,7 @@ import type { RootNavigatorProps, RouteFactory, RouteTable } from '../navigation
 import type { ColorScheme } from '../theme/ColorScheme';
 import type { OrvexAppFoundationThemeData } from '../theme/OrvexAppFoundationThemeData';
 import { zeroInsets, type ScreenData } from '../theme/screenData';
+import { renderView } from './renderView';
 import { useViewContext, type ViewContext } from '../ViewContext';
 
 /** A phone in portrait at the default text size, so sizes in tests do not depend on the test window. */
@@ -84,7 +84,7 @@ export async function renderWithFoundation(ui: React.ReactElement, options: Foun
       {content}
     </FoundationTestScope>
   );
-  const result = await render(wrap(ui));
+  const result = await renderView(wrap(ui));
   return {
     ...result,
     haptics,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { endTestActs } from './actIsolation';
 
 const turns = async (count: number) => {
@@ -17,7 +18,7 @@ test('an act still open when its test ends closes before the next draw and never
   await endTestActs();
 
   // React's count of act scopes is whole again: the next render draws at once.
-  await render(<Text>drawn</Text>);
+  await renderView(<Text>drawn</Text>);
   expect(screen.queryByText('drawn')).toBeOnTheScreen();
   await turns(20);
   expect(handedBack).toBe(false);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { screen } from '@testing-library/react-native';
 import { contrastRatio, over, type Color } from '../theme/color';
+import { hostParent } from './hostTree';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -25,7 +26,7 @@ export function shownContrast(text: Node, page: Color): number {
   let opacity = 1;
   let background = page;
   const fills: Color[] = [];
-  for (let node: Node | null = text; node !== null; node = node.parent) {
+  for (let node: Node | null = text; node !== null; node = hostParent(node)) {
     const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
     if (style === undefined) continue;
     color ??= colorOfStyle(style.color);

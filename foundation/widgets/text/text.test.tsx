@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
@@ -105,7 +105,7 @@ describe('ShrinkToFitText', () => {
     const drawn = () => StyleSheet.flatten(screen.getByTestId('label').props.style);
     expect(drawn()).toMatchObject({ fontSize: 13, opacity: 0 });
     const measured = (width: number) =>
-      fireEvent(screen.getByTestId('label-measure', { includeHiddenElements: true }), 'layout', {
+      fireEventAsync(screen.getByTestId('label-measure', { includeHiddenElements: true }), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } },
       });
     // 80 wide measured, 81 counted: 72 / 81 of its size.

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { VktCheckbox } from '../buttons/VktCheckbox';
 import { css } from './color';
 import { OrvexAppFoundationTheme, useFoundationTheme } from './OrvexAppFoundationTheme';
@@ -87,7 +88,7 @@ test.each([
 });
 
 test('a view with no theme above it draws with the defaults: a check box of 28 with an orange fill', async () => {
-  await render(<VktCheckbox testID="box" value onChanged={() => {}} />);
+  await renderView(<VktCheckbox testID="box" value onChanged={() => {}} />);
   const box = StyleSheet.flatten(screen.getByTestId('box').props.style);
   expect(box.width).toBe(28);
   const fill = StyleSheet.flatten(
@@ -108,7 +109,7 @@ test('replacing the theme with an equal record re-renders no reader; a changed f
       <Reader />
     </OrvexAppFoundationTheme>
   );
-  const view = await render(tree(new OrvexAppFoundationThemeData()));
+  const view = await renderView(tree(new OrvexAppFoundationThemeData()));
   expect(renders).toBe(1);
   await view.rerender(tree(new OrvexAppFoundationThemeData()));
   expect(renders).toBe(1);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import {
   SwitchWidgetTheme,
   SwitchWidgetThemeWithColors,
@@ -30,7 +31,7 @@ test('readers re-render only when the on or the off colour changes', async () =>
       <Reader />
     </SwitchWidgetTheme>
   );
-  const view = await render(tree(theme));
+  const view = await renderView(tree(theme));
   await view.rerender(tree({ ...theme, thumbOnColor: 0xff000000 }));
   expect(renders).toBe(1);
   await view.rerender(tree({ ...theme, offColor: 0xff888888 }));
@@ -42,7 +43,7 @@ test('withColors replaces the colours it is given and keeps the inherited ones',
     const data = useSwitchWidgetTheme();
     return <Text>{`${data.onColor.toString(16)} ${data.offColor.toString(16)}`}</Text>;
   }
-  await render(
+  await renderView(
     <SwitchWidgetTheme data={theme}>
       <SwitchWidgetThemeWithColors onColor={0xfffe9f2a}>
         <Reader />
@@ -58,5 +59,5 @@ test('a switch with no theme above it is an error', async () => {
     return null;
   }
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await expect(render(<Reader />)).rejects.toThrow('No SwitchWidgetTheme above this switch.');
+  await expect(renderView(<Reader />)).rejects.toThrow('No SwitchWidgetTheme above this switch.');
 });

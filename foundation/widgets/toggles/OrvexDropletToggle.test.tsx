@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { framesAtScreenRate, framesEveryMillisecond } from '../testing/screenFrames';
@@ -100,7 +100,7 @@ test('a tap flips the picture at once, gives a medium impact and reports; the ow
   const toggle = screen.getByTestId('valve');
   expect(toggle).toHaveAccessibilityValue({ text: 'Apagar' });
   expect(screen.queryByTestId('valve-droplet-0', { includeHiddenElements: true })).toBeNull();
-  await fireEvent.press(toggle);
+  await fireEventAsync.press(toggle);
   expect(onChanged).toHaveBeenCalledWith(true);
   expect(view.haptics.given).toEqual(['mediumImpact']);
   expect(screen.getByTestId('valve-droplet-0', { includeHiddenElements: true })).toBeOnTheScreen();

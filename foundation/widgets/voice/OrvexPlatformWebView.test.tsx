@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { OrvexPlatformWebView } from './OrvexPlatformWebView';
 import { OrvexWebViewController } from './OrvexWebViewController';
 import { ANDROID_BRIDGE_SCRIPT } from './scriptBridge';
@@ -35,7 +36,7 @@ test('Android: the bridge comes before the page’s scripts, its calls count fro
   controller.addScriptHandler('onNotifyPage', (args) => heard.push(args));
   const finished: OrvexWebViewController[] = [];
   let failures = 0;
-  await render(
+  await renderView(
     <OrvexPlatformWebView
       controller={controller}
       onPageFinished={(c) => finished.push(c)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { METADEVICE_ONBOARDING_START_ACTION } from '@src/components/device_onboarding_neue/onboardingActions';
 import { HistoryPageRouteArguments } from '@src/widgets/event_history/HistoryPageRouteArguments';
 import { renderApp, resetApp } from '../testing/appHarness';
@@ -109,14 +109,14 @@ test('the Alexa link action replaces its page by the sign-in page and links the 
   const associate = jest.spyOn(voiceIntegrationModel()!, 'associateAlexa').mockResolvedValue();
   const top = () => navigatorKey.current!.currentRoute()!;
   await push('/integrations/alexa');
-  await act(async () => fireEvent.press(screen.getByText('Link')));
+  await act(async () => fireEventAsync.press(screen.getByText('Link')));
   expect(top().name).toBe('/integrations/alexa/lwa');
   await act(async () => navigatorKey.current!.pop('code-1'));
   expect(associate).toHaveBeenCalledWith('code-1');
   expect(top().name).toBe('');
 
   await push('/integrations/alexa');
-  await act(async () => fireEvent.press(screen.getByText('Link')));
+  await act(async () => fireEventAsync.press(screen.getByText('Link')));
   await act(async () => navigatorKey.current!.pop());
   expect(associate).toHaveBeenCalledTimes(1);
   expect(top().name).toBe('');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { StreamController } from '@sdk/async/StreamController';
 import type { Status } from '@sdk/velomire/velomireClient';
 import { MemoryVoiceIntegration } from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
@@ -103,7 +103,7 @@ export async function renderApp(options: AppHarnessOptions = {}) {
     onUncaughtError: (error) => uncaught.push(error),
   };
   const wrap = options.wrap ?? ((root: React.ReactElement) => root);
-  const view = await render(
+  const view = await renderView(
     <PlatformContext.Provider value={phone}>
       {wrap(
         <App

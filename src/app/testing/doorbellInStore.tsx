@@ -3,7 +3,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { FoundationTestScope, type FoundationTestOptions } from '@foundation/widgets/testing/FoundationTestScope';
 import { Text } from '@foundation/widgets/text/Text';
@@ -68,7 +69,7 @@ export async function doorbellInStore(
   function Around({ children }: { children: React.ReactNode }) {
     return <DoorbellDialogServicesContext.Provider value={services}>{children}</DoorbellDialogServicesContext.Provider>;
   }
-  await render(
+  await renderView(
     <Provider store={store as unknown as Store}>
       <FoundationTestScope haptics={haptics} {...scope} around={Around}>
         <Probe />

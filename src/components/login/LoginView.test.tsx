@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import {
   LOGIN_VIEW_ROUTE,
@@ -77,7 +77,7 @@ test('an address holding the redirect further on is followed; the first one that
 
 test('leaving by the back control answers none', async () => {
   const { result } = await openLoginView();
-  await fireEvent.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(screen.getByLabelText('Back'));
   await expect(result).resolves.toBeUndefined();
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import type { OrvexNavigator, PushedRoute } from '@foundation/widgets/navigation/OrvexNavigator';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { OAuth2Credentials, OAuthAuthorizationError } from '@sdk/client';
@@ -107,7 +107,7 @@ async function openAccountPage(setup: Setup = {}) {
     });
   });
   const tap = async (kind: AccountInfoRowKind) => {
-    await fireEvent.press(screen.getByTestId(`account-row-${kind}`));
+    await fireEventAsync.press(screen.getByTestId(`account-row-${kind}`));
     await settle();
     return steps.at(-1)!;
   };
@@ -338,7 +338,7 @@ test('the MFA alert’s OK shows the renewed state and saves the settings', asyn
   const page = await openAccountPage();
   await page.tap(Row.mfa);
   await page.answer(renewed);
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(page.events).toEqual(['install', 'SettingsSaveAction']);
   expect(page.alertText()).toBeUndefined();
@@ -363,7 +363,7 @@ test('the finished deletion closes the web page; the alert’s OK signs out', as
   expect(page.closed).toEqual([1]);
   expect(page.alertText()).toBe('Your account was successfully deleted.');
   expect(page.events).toEqual([]);
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(page.events).toEqual(['LogoutAction']);
 });
@@ -372,12 +372,12 @@ test('Sign Out asks first: cancel keeps the page; confirming closes the page bef
   const page = await openAccountPage();
   await page.tap(Row.signOut);
   expect(page.alertText()).toBe('Are you sure you want to sign out?');
-  await fireEvent.press(screen.getByTestId('alert-cancel'));
+  await fireEventAsync.press(screen.getByTestId('alert-cancel'));
   await settle();
   expect([page.alertText(), page.events]).toEqual([undefined, []]);
   await page.tap(Row.signOut);
   expect(within(screen.getByTestId('vkt-alert')).getByText('Sign Out')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(page.events).toEqual(['router.pop', 'LogoutAction']);
   expect(page.steps).toEqual([]);

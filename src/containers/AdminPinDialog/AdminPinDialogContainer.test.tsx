@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { Level } from '@sdk/logging';
@@ -35,10 +35,10 @@ async function openDialog(action: LockPinAction, recipe: LockRecipe = {}) {
   return { ...lock, isClosed: () => closed };
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) => fireEventAsync.changeText(screen.getByTestId(testID), text);
 const okEnabled = () => !screen.getByTestId('dialog-ok').props.accessibilityState?.disabled;
 const pressOK = async () => {
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await wait();
 };
 const waiting = () => screen.queryByTestId('admin-pin-waiting') !== null;
@@ -68,7 +68,7 @@ describe('the admin PIN dialog', () => {
     await report('admin-pin-status', status, Date.now() + 1);
     await wait(300);
     expect(alertText()).toHaveTextContent(message, { exact: false });
-    await fireEvent.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await wait(300);
     expect(isClosed()).toBe(closes);
     if (!closes) {
@@ -115,7 +115,7 @@ describe('the admin PIN dialog', () => {
     await report('vacation-mode', 'off', pressed + 2);
     await wait(300);
     expect(screen.getAllByTestId('vkt-alert')).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await wait(300);
     // the same digits again: only a report newer than this press answers it
     await pressOK();
@@ -181,7 +181,7 @@ describe('the admin PIN dialog', () => {
     const { cloud } = await openDialog(action);
     expect(screen.queryByTestId('admin-pin-forgot') !== null).toBe(shown);
     if (!shown) return;
-    await fireEvent.press(screen.getByTestId('admin-pin-forgot'));
+    await fireEventAsync.press(screen.getByTestId('admin-pin-forgot'));
     await wait(300);
     expect(alertText()).toHaveTextContent('Please remove this lock from your Corvella account and re-add it.', {
       exact: false,

@@ -2,7 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { Text } from 'react-native';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, kitRecord } from '@foundation/control_models/testing/securityKitFixtures';
@@ -91,7 +92,7 @@ async function armedKit(recipe: Parameters<typeof kit>[2] = {}) {
     probe.context = useViewContext();
     return <Text>page</Text>;
   }
-  await render(
+  await renderView(
     <Provider store={store as unknown as Store}>
       <AlarmDisarmDialogServicesContext.Provider value={services}>
         <FoundationTestScope>
@@ -117,7 +118,7 @@ const sentDisarms = (cloud: FakeMetadeviceCloud) =>
     (state.values ?? []).filter((v) => v.functionClass === 'disarm').map((v) => v.value),
   );
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await wait(0);
 };
 
@@ -153,12 +154,12 @@ test('a wrong PIN fails; the right one with "Save PIN" is kept; no PIN reaches a
   const { cloud, hub, disarm, isClosed } = await armedKit();
   answerDisarms(cloud, hub);
   await disarm();
-  await fireEvent.changeText(screen.getByTestId('disarm-pin-field'), WRONG);
+  await fireEventAsync.changeText(screen.getByTestId('disarm-pin-field'), WRONG);
   await press('dialog-ok');
   await wait(400);
   expect(message()).toBe('Incorrect PIN or not enabled');
   await press('dialog-ok');
-  await fireEvent.changeText(screen.getByTestId('disarm-pin-field'), PIN);
+  await fireEventAsync.changeText(screen.getByTestId('disarm-pin-field'), PIN);
   await press('disarm-save-pin');
   await press('dialog-ok');
   await wait(900);
@@ -174,7 +175,7 @@ test('a wrong PIN fails; the right one with "Save PIN" is kept; no PIN reaches a
 test('the 10 s check fetches the system, and what it fetched reaches the dialog', async () => {
   const { cloud, services, disarm, isClosed } = await armedKit();
   await disarm();
-  await fireEvent.changeText(screen.getByTestId('disarm-pin-field'), PIN);
+  await fireEventAsync.changeText(screen.getByTestId('disarm-pin-field'), PIN);
   await press('dialog-ok');
   await wait(10_000);
   expect(services.fetchMetadevice).toHaveBeenCalledWith(ID as MetadeviceId);
@@ -191,7 +192,7 @@ test('a system gone from the list leaves the dialog on the model it was opened w
   await disarm();
   await act(async () => void store.dispatch(MetadeviceRemoveSucceededAction(hub)));
   expect(store.getState().deviceListState.listItems).toEqual([]);
-  await fireEvent.changeText(screen.getByTestId('disarm-pin-field'), PIN);
+  await fireEventAsync.changeText(screen.getByTestId('disarm-pin-field'), PIN);
   expect(screen.getByTestId('dialog-ok')).toHaveTextContent('Disarm');
   expect(screen.getByTestId('dialog-ok').props.accessibilityState?.disabled).toBeFalsy();
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -75,7 +75,7 @@ async function gatewayPage() {
 }
 
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+  await fireEventAsync.press(screen.getAllByTestId(testID).at(-1)!);
   await wait(800);
 };
 const answerShown = () => screen.queryAllByTestId('blinds-answer-enabled').length > 0;
@@ -89,7 +89,7 @@ beforeAll(async () => {
     showBlindsDialogs.setLimit(c, { metadeviceId: GATEWAY, zoneId: LEFT, cancelQuestion: '', top: true }),
   );
   await open((c) => showBlindsDialogs.pairing(c, '', GATEWAY, LEFT));
-  screen.unmount();
+  await screen.unmountAsync();
   fake.renew();
   jest.useRealTimers();
 });

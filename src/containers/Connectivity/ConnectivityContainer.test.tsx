@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { MemoryConnectivity } from '@platform/connectivity/connectivity';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 
@@ -23,7 +23,7 @@ test('no network covers the app with the message and "Try Again", which asks aga
   expect(screen.getByTestId('app-page')).toBe(page);
 
   const check = jest.spyOn(connectivity, 'check');
-  await act(async () => void fireEvent.press(screen.getByText('Try Again')));
+  await act(async () => void fireEventAsync.press(screen.getByText('Try Again')));
   expect(check).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('no-network-cover')).toBeTruthy();
 

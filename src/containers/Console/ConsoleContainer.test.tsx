@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
@@ -87,7 +87,7 @@ async function open(selectorType?: ConsoleSelectorType) {
   return { answer };
 }
 
-const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => act(async () => void fireEventAsync.press(screen.getByTestId(testID)));
 const closed = () => act(async () => void jest.advanceTimersByTime(EXIT_POP_DELAY_MS));
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const columnY = () => (style('console-column').transform as { translateY: number }[])[0].translateY;
@@ -176,7 +176,7 @@ describe('opening and closing', () => {
       for (let i = 0; i < 20; i++) h.product(plug('p' + i));
     });
     await open();
-    fireEvent.scroll(screen.getByTestId('console-list'), { nativeEvent: { contentOffset: { x: 0, y: 30 } } });
+    fireEventAsync.scroll(screen.getByTestId('console-list'), { nativeEvent: { contentOffset: { x: 0, y: 30 } } });
     const panel = screen.getByTestId('console-panel');
     expect(panel.props.onMoveShouldSetResponderCapture(dragDownTouch(20, 1016, 0))).toBe(false);
   });
@@ -227,7 +227,7 @@ describe('the tiles', () => {
     await press('console-item-Attic');
     expect([h.writes(), haptics.given, events().map((e) => e.name)]).toEqual([[], [], ['ConsoleOverview']]);
 
-    await act(async () => void fireEvent(screen.getByTestId('console-item-Attic'), 'longPress'));
+    await act(async () => void fireEventAsync(screen.getByTestId('console-item-Attic'), 'longPress'));
     const start = app.actions.find((a) => a.type === MetadeviceDialogStartAction.type) as
       MetadeviceDialogStartAction | undefined;
     expect([start?.metadevice.metadeviceId, sheets, haptics.given]).toEqual(['Attic', ['Attic'], ['heavyImpact']]);

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { hostChildren } from '@foundation/widgets/testing/hostTree';
 import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { DeviceSettingsStartAction } from '@src/components/orvex_device_settings/deviceSettingsActions';
@@ -25,8 +26,8 @@ test('"Advanced Settings" shows no rows for any device', async () => {
     expect(app.store.getState().deviceSettingsState.metadevice).toBe(device);
     // The scroll view's one child is its content, which holds nothing.
     const list = screen.getByTestId('device-advanced-settings');
-    expect(list.children).toHaveLength(1);
-    const content = list.children[0];
-    expect(typeof content === 'object' ? content.children : content).toEqual([]);
+    expect(hostChildren(list)).toHaveLength(1);
+    const content = hostChildren(list)[0];
+    expect(typeof content === 'object' ? hostChildren(content) : content).toEqual([]);
   }
 });

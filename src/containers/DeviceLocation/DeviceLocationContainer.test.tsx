@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceLocation } from '@sdk/models/metadeviceLocation';
@@ -100,7 +100,7 @@ describe('the page', () => {
     );
     expect(screen.getByText('Product Location')).toBeTruthy();
     expect(saveEnabled()).toBe(false);
-    fireEvent.press(screen.getByTestId('device-location-save'));
+    fireEventAsync.press(screen.getByTestId('device-location-save'));
     expect(events).toEqual([]);
   });
 
@@ -142,7 +142,7 @@ describe('the page', () => {
     );
     expect(saveEnabled()).toBe(true);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('device-location-save'));
+      fireEventAsync.press(screen.getByTestId('device-location-save'));
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(events).toContain('update 39.78,-89.65');
@@ -155,7 +155,7 @@ describe('the page', () => {
       { permissions },
     );
     await act(async () => {
-      fireEvent.press(screen.getByTestId('locationFloatingButton'));
+      fireEventAsync.press(screen.getByTestId('locationFloatingButton'));
       await jest.advanceTimersByTimeAsync(600);
     });
     expect(screen.getByText('Location Permission')).toBeTruthy();
@@ -163,7 +163,7 @@ describe('the page', () => {
       screen.getByText('Corvella needs your permission to find your product. Go to phone Settings to allow access.'),
     ).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Settings'));
+      fireEventAsync.press(screen.getByText('Settings'));
       await jest.advanceTimersByTimeAsync(600);
     });
     expect(permissions.settingsOpened).toBe(1);

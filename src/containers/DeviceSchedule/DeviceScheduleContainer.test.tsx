@@ -1,6 +1,6 @@
 import React from 'react';
 import type * as ReactNative from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
@@ -57,7 +57,7 @@ test("the device's name over its schedule page, given the arguments; dismissing 
     expect.anything(),
     expect.anything(),
   ]);
-  await act(async () => fireEvent.press(screen.getByTestId('page-DeviceSchedulePage')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('page-DeviceSchedulePage')));
   expect(stored).toEqual([false]);
 });
 

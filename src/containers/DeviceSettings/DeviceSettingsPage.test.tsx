@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MemoryClipboard, type ClipboardService } from '@platform/clipboard/clipboard';
 import { build, capability, deviceRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
@@ -139,9 +139,9 @@ describe('the connectivity section of a Wi-Fi device', () => {
   test('an offline device shows the class warning and ignores taps on its network and location', async () => {
     const { routes: r } = await showPage({ ssid: 'Home', available: false });
     expect(screen.getByText("Check the plug's power.")).toBeTruthy();
-    fireEvent.press(screen.getByTestId('device-settings-network'));
-    fireEvent.press(screen.getByTestId('device-settings-location'));
-    fireEvent.press(screen.getByTestId('device-settings-room'));
+    fireEventAsync.press(screen.getByTestId('device-settings-network'));
+    fireEventAsync.press(screen.getByTestId('device-settings-location'));
+    fireEventAsync.press(screen.getByTestId('device-settings-room'));
     expect(r.deviceWifi).not.toHaveBeenCalled();
     expect(r.locationTapped).not.toHaveBeenCalled();
     expect(r.showRoomPicker).toHaveBeenCalledTimes(1);
@@ -153,7 +153,7 @@ describe('the page', () => {
     const { changed } = await showPage({ ssid: 'Home' }, { expansion: { general: false } });
     expect(screen.queryByTestId('device-settings-general-body')).toBeNull();
     expect(screen.getByTestId('device-settings-info-body')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('device-settings-info-header'));
+    fireEventAsync.press(screen.getByTestId('device-settings-info-header'));
     expect(changed).toEqual([['info', false]]);
   });
 
@@ -170,24 +170,24 @@ describe('the page', () => {
       setText: (text) => (refuses ? Promise.reject(new Error('NotAllowedError')) : clipboard.setText(text)),
     };
     await showPage({ ssid: 'Home', mac: 'A4:CF:12' }, { clipboard: refusing });
-    fireEvent(screen.getByTestId('device-settings-mac'), 'longPress');
+    fireEventAsync(screen.getByTestId('device-settings-mac'), 'longPress');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(clipboard.text).toBe('A4:CF:12');
     expect(screen.getByText('Wi-Fi MAC Address copied to clipboard.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-ok'));
+    fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    fireEvent(screen.getByTestId('device-settings-device-id'), 'longPress');
+    fireEventAsync(screen.getByTestId('device-settings-device-id'), 'longPress');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(clipboard.text).toBe('dev-d-1');
     expect(screen.getByText('Device ID copied to clipboard.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-ok'));
+    fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     refuses = true;
-    fireEvent(screen.getByTestId('device-settings-mac'), 'longPress');
+    fireEventAsync(screen.getByTestId('device-settings-mac'), 'longPress');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('Couldn’t copy to the clipboard: this browser or phone refused it.')).toBeTruthy();
     expect(clipboard.copied).toEqual(['A4:CF:12', 'dev-d-1']);
-    fireEvent.press(screen.getByTestId('alert-ok'));
+    fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(500));
   });
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { memoryPlatform } from '@platform/memory';
@@ -161,7 +161,7 @@ describe('the view by Bluetooth, troubles and class', () => {
     if (heading !== undefined) expect([title(), description()]).toEqual([heading, text]);
     expect(screen.queryByTestId('visibility-settings') !== null).toBe(options.bluetooth === 'unauthorized');
     if (options.bluetooth === 'unauthorized') {
-      await fireEvent.press(screen.getByTestId('visibility-settings'));
+      await fireEventAsync.press(screen.getByTestId('visibility-settings'));
       expect(t.services.openAppSettings).toHaveBeenCalled();
     }
     if (view === 'visibility-wall-power') {
@@ -200,7 +200,7 @@ describe('the 30 s wait', () => {
     expect(screen.getByText(l10n.waterLeakSensorVisibilityOnboarding)).toBeTruthy();
     expect(screen.queryByText(l10n.waitingForDevice2)).toBeNull();
     expect(screen.getByText(l10n.waitingForDevice5)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('visibility-continue'));
+    await fireEventAsync.press(screen.getByTestId('visibility-continue'));
     await wait();
     expect(screen.getByTestId('visibility-waiting')).toBeTruthy();
     await wait(29_999);
@@ -259,7 +259,7 @@ describe('ready', () => {
     async (how) => {
       const t = await setUp();
       await wait(4_600);
-      if (how === 'the back control') await fireEvent.press(screen.getByTestId('titlebar-back'));
+      if (how === 'the back control') await fireEventAsync.press(screen.getByTestId('titlebar-back'));
       else await act(async () => void expect(t.backButton.press()).toBe(true));
       await wait(400);
       expect(screen.queryByTestId('device-visibility-container')).toBeNull();
@@ -275,7 +275,7 @@ describe('ready', () => {
     const t = await setUp();
     await t.seen(product(true));
     await wait(1_000);
-    await fireEvent.press(screen.getByTestId('titlebar-back'));
+    await fireEventAsync.press(screen.getByTestId('titlebar-back'));
     await wait(1_400);
     expect(t.onReady).toHaveBeenCalledTimes(1);
   });

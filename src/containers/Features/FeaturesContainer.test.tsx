@@ -1,6 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { hostChildren } from '@foundation/widgets/testing/hostTree';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -38,7 +39,7 @@ async function page(isWhatsNew: boolean, colorScheme?: ColorScheme) {
 
 /** Taps the entry and lets the dialog's entrance run. */
 async function open(id: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(`feature-${id}`)));
+  await act(async () => fireEventAsync.press(screen.getByTestId(`feature-${id}`)));
   await wait(1000);
 }
 
@@ -116,11 +117,11 @@ describe('the learn-more dialogs', () => {
     expect(within(tagline).getByText(row.marketing)).toBeOnTheScreen();
     expect(within(tagline).getByText(row.shop)).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(tagline));
+    await act(async () => fireEventAsync.press(tagline));
     expect(canOpen).toHaveBeenCalledWith(row.address);
     expect(openURL).toHaveBeenCalledWith(row.address);
 
-    await act(async () => fireEvent.press(dialog.getByText(l10n.okButtonLabel)));
+    await act(async () => fireEventAsync.press(dialog.getByText(l10n.okButtonLabel)));
     expect(screen.queryByTestId('vkt-dialog')).toBeNull();
   });
 
@@ -128,7 +129,7 @@ describe('the learn-more dialogs', () => {
     await page(true);
     await open('corvellaConnect');
     const content = screen.getByTestId('learn-more-corvella-connect');
-    expect(content.children[0]).toHaveStyle({ height: 30 });
+    expect(hostChildren(content)[0]).toHaveStyle({ height: 30 });
     expect(within(content).getByTestId('corvella-learn-more')).toBeOnTheScreen();
     expect(within(content).getByText(l10n.corvellaModeLearnMore1)).toBeOnTheScreen();
   });
@@ -136,7 +137,7 @@ describe('the learn-more dialogs', () => {
   test('the close icon leaves the dialog too', async () => {
     await page(false);
     await open('warmDimming');
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-close')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('dialog-close')));
     expect(screen.queryByTestId('vkt-dialog')).toBeNull();
     expect(screen.getByTestId('page-FeaturesContainer')).toBeOnTheScreen();
   });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
+import { hearTicks } from '@foundation/widgets/testing/hearTicks';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -36,7 +37,11 @@ const slots: SlotRecipe[] = [
   { value: 'delete' },
 ];
 
-const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+// The dialog draws what the store told it before the time passes.
+async function wait(ms = 0) {
+  await hearTicks();
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
 
 async function openDialog(action: FingerprintAction, slotIndex?: number, fingerprints = slots) {
   const haptics = new RecordingHaptics();
@@ -61,7 +66,7 @@ async function openDialog(action: FingerprintAction, slotIndex?: number, fingerp
 
 type Lock = Awaited<ReturnType<typeof openDialog>>;
 
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('fingerprint-name'), text);
+const type = (text: string) => fireEventAsync.changeText(screen.getByTestId('fingerprint-name'), text);
 /** The text a view shows, its children's joined. */
 const textIn = (node: unknown): string => {
   const collect = (n: unknown): string =>
@@ -78,7 +83,7 @@ const button = () => screen.getByTestId('dialog-ok');
 const buttonEnabled = () => !button().props.accessibilityState?.disabled;
 const buttonState = () => `${textIn(button())}${buttonEnabled() ? '' : ' (off)'}`;
 const press = async (testID: string, ms = 0) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await wait(ms);
 };
 const message = () => textOf('fingerprint-scan-message');
@@ -354,8 +359,8 @@ describe('the scan', () => {
     const lock = await openDialog(FingerprintAction.set);
     await startScan(lock);
     await lockReports(lock, 2, 'fingerprint-pending', 100);
-    // the rebuild that schedules the step
-    await wait();
+    // the rebuild that schedules the step, which has not run yet
+    await hearTicks();
     if (finished) {
       // a rebuild of its own before the step runs
       await act(async () => {

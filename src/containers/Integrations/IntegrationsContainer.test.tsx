@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, capability, deviceRecord, placeRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
@@ -150,8 +150,8 @@ test('the title, the two tiles that log and push their pages, and a note that fo
   await act(async () => void app.router.pushNamed('/integrations'));
   expect(screen.getByTestId('integrations-container')).toHaveTextContent(/^Integrations/);
   expect(screen.queryByTestId('integrations-note')).toBeNull();
-  await act(async () => void fireEvent.press(screen.getByTestId('integrations-alexa')));
-  await act(async () => void fireEvent.press(screen.getByTestId('integrations-google')));
+  await act(async () => void fireEventAsync.press(screen.getByTestId('integrations-alexa')));
+  await act(async () => void fireEventAsync.press(screen.getByTestId('integrations-google')));
   expect(calls).toEqual(['log ViewAlexa', 'push /integrations/alexa', 'log ViewGoogle', 'push /integrations/google']);
   expect(screen.getByTestId('integrations-alexa')).toHaveProp('accessibilityRole', 'button');
 

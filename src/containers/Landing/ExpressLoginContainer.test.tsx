@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { OAuth2Credentials, type OrvexOAuth2Client } from '@sdk/client';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
@@ -78,9 +78,9 @@ test('the button starts one attempt; while it runs the page is busy and a second
   const { actions, web } = await renderWelcome(new LoginState(false));
   const wallpaper = screen.getByTestId(/^express-login-wallpaper-[0-6]$/).props.testID;
   expect(screen.queryByTestId('express-login-busy')).toBeNull();
-  await fireEvent.press(screen.getByTestId('landing-sign-in'));
+  await fireEventAsync.press(screen.getByTestId('landing-sign-in'));
   expect(screen.getByTestId('express-login-busy')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('landing-sign-in'));
+  await fireEventAsync.press(screen.getByTestId('landing-sign-in'));
   expect(web.answers).toHaveLength(1);
   await act(async () => web.answers[0]!(undefined));
   expect(types(actions)).toEqual(['LoginStartedAction', 'LoginFailedAction']);
@@ -88,7 +88,7 @@ test('the button starts one attempt; while it runs the page is busy and a second
   // Idle again, on the same wallpaper: the next tap is a new attempt.
   expect(screen.queryByTestId('express-login-busy')).toBeNull();
   expect(screen.getByTestId(/^express-login-wallpaper-/).props.testID).toBe(wallpaper);
-  await fireEvent.press(screen.getByTestId('landing-sign-in'));
+  await fireEventAsync.press(screen.getByTestId('landing-sign-in'));
   expect(web.answers).toHaveLength(2);
 });
 

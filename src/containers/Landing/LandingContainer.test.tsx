@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { signedInAccount } from '@src/app/app_middleware/testing';
@@ -76,10 +76,10 @@ test('"Sign Out" comes 40 s after the page started and, confirmed, signs out', a
   expect(screen.getByLabelText('Please wait')).toBeOnTheScreen();
   expect(screen.queryByTestId('landing-sign-out')).toBeNull();
   await tick(1);
-  await fireEvent.press(screen.getByTestId('landing-sign-out'));
+  await fireEventAsync.press(screen.getByTestId('landing-sign-out'));
   expect(screen.getByText('Are you sure you want to sign out?')).toBeOnTheScreen();
   const confirm = screen.getAllByText('Sign Out');
-  await fireEvent.press(confirm[confirm.length - 1]!);
+  await fireEventAsync.press(confirm[confirm.length - 1]!);
   expect(actions.map((a) => a.type)).toEqual(['LoginCompleteAction', 'LogoutAction']);
   expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull();
 });

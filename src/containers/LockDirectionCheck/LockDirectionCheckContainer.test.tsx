@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
+import { hearTicks } from '@foundation/widgets/testing/hearTicks';
 import type { PageRoute, RouteFactory } from '@foundation/widgets/navigation/routeTable';
 import { Text } from '@foundation/widgets/text/Text';
 import { RecordingHaptics } from '@platform/haptics/haptics';
@@ -40,7 +41,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(Math.max(ms, 1)));
+// The page draws what the store told it before the time passes.
+async function wait(ms = 0) {
+  await hearTicks();
+  await act(() => jest.advanceTimersByTimeAsync(Math.max(ms, 1)));
+}
 const pageLines = () =>
   logs.messages(Level.INFO, 'LockDirectionCheckContainerState').filter((line) => line.startsWith('Lock: '));
 
@@ -111,7 +116,7 @@ function shownStage(): string | undefined {
 }
 
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await wait();
 };
 const buttonLabel = () => screen.getByTestId('lock-direction-button');
@@ -215,7 +220,7 @@ describe('what blocks the check', () => {
     expect(screen.getByTestId('lock-direction-icon')).toHaveStyle({ opacity: low ? 0.4 : 1 });
     await wait(300);
     expect(screen.getByTestId('lock-direction-action')).toHaveStyle({ opacity: low ? 0 : 1 });
-    await fireEvent.press(buttonLabel());
+    await fireEventAsync.press(buttonLabel());
     expect(pageLines().includes('Lock: USER PRESSED BEGIN CHECK BUTTON')).toBe(!low);
   });
 });
@@ -262,7 +267,8 @@ describe('during the check', () => {
     const seen: (string | undefined)[] = [];
     let progressShown = false;
     for (let step = 0; step < 20 && !(seen.includes('retry') && shownStage() === 'checking'); step++) {
-      await act(() => jest.advanceTimersToNextTimerAsync());
+      // One timer per act: the page draws after each, and a task it schedules while drawing waits for the next.
+      await act(async () => void jest.advanceTimersToNextTimer());
       if (seen[seen.length - 1] !== shownStage()) seen.push(shownStage());
       if (shownStage() === 'retry')
         progressShown ||=

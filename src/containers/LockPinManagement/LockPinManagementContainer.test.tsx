@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticFunctionSelector, type MetadeviceId } from '@sdk/models/semantics';
@@ -68,14 +68,14 @@ async function openPage(recipe: LockRecipe) {
 }
 
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await wait(800);
 };
 /** A tap on a switch, as the switch's gesture hears it. */
 const flip = async (testID: string) => {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
 };
 const dialogTitle = () => screen.queryByTestId('vkt-dialog') && screen.getByTestId('vkt-dialog');
 

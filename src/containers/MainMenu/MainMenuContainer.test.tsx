@@ -2,7 +2,8 @@ import React from 'react';
 import { Linking, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { hostChildren } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -134,7 +135,7 @@ const rowTexts = () =>
 const overDrawer = { includeHiddenElements: true } as const;
 const drawerOpen = () => screen.queryByTestId('drawer') !== null;
 const tap = async (handler: string) => {
-  await fireEvent.press(screen.getByTestId(`main-menu-${handler}`));
+  await fireEventAsync.press(screen.getByTestId(`main-menu-${handler}`));
   await settle();
 };
 
@@ -177,7 +178,7 @@ describe('which rows the menu lists', () => {
 describe('the header and the rows as drawn', () => {
   const symbolSize = (handler: string) => {
     const symbol = within(screen.getByTestId(`main-menu-${handler}`)).getByTestId('main-menu-symbol');
-    const drawn = symbol.children[0] as unknown as { props: { style: unknown } };
+    const drawn = hostChildren(symbol)[0] as unknown as { props: { style: unknown } };
     return (StyleSheet.flatten(drawn.props.style as ViewStyle) as ViewStyle).height;
   };
 
@@ -255,7 +256,7 @@ describe('the About box', () => {
     await tap('_onAbout');
     expect(screen.getByTestId('about-version', overDrawer)).toHaveTextContent('Corvella 1.0.0 (1)');
     expect(screen.getByText('© 2024–2026 Orvex Inc.', overDrawer)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('about-copy-id', overDrawer));
+    await fireEventAsync.press(screen.getByTestId('about-copy-id', overDrawer));
     await settle();
     expect(copied).toEqual(['install-42']);
     expect(screen.getByText('App ID copied to clipboard.', overDrawer)).toBeOnTheScreen();
@@ -264,7 +265,7 @@ describe('the About box', () => {
   test('a copy the clipboard refuses is not reported as done: the alert says it failed', async () => {
     await openMenu({ copyFails: true });
     await tap('_onAbout');
-    await fireEvent.press(screen.getByTestId('about-copy-id', overDrawer));
+    await fireEventAsync.press(screen.getByTestId('about-copy-id', overDrawer));
     await settle();
     expect(screen.queryByText('App ID copied to clipboard.', overDrawer)).toBeNull();
     expect(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, deviceRecord, lampRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
@@ -101,19 +101,19 @@ test('each tab: its overview event, its action button, the shop logo in place of
   });
   expect(screen.getByTestId('action-add')).toBeTruthy();
 
-  await act(async () => void fireEvent.press(screen.getByTestId('tab-rooms')));
+  await act(async () => void fireEventAsync.press(screen.getByTestId('tab-rooms')));
   expect(screen.getByTestId('rooms-tab')).toBeTruthy();
   expect(screen.getByTestId('action-more')).toBeTruthy();
 
-  await act(async () => void fireEvent.press(screen.getByTestId('tab-schedules')));
+  await act(async () => void fireEventAsync.press(screen.getByTestId('tab-schedules')));
   expect(screen.getByTestId('action-add')).toBeTruthy();
 
-  await act(async () => void fireEvent.press(screen.getByTestId('tab-shopAtLarkmoor')));
+  await act(async () => void fireEventAsync.press(screen.getByTestId('tab-shopAtLarkmoor')));
   expect(screen.queryByTestId('action-add')).toBeNull();
   expect(screen.queryByTestId('action-more')).toBeNull();
   expect(screen.queryByTestId('home-selector')).toBeNull();
 
-  await act(async () => void fireEvent.press(screen.getByTestId('tab-home')));
+  await act(async () => void fireEventAsync.press(screen.getByTestId('tab-home')));
   expect(screen.getByTestId('home-selector')).toBeTruthy();
   expect(overviews(app)).toEqual([
     'HomeOverview',
@@ -131,7 +131,7 @@ test('the tab bar’s centre button opens the console and logs its overview', as
     app.store.dispatch(LoadMetadeviceListCompleteAction([home], new MetadeviceAccountInfo(true)));
   });
   await act(async () => void jest.advanceTimersByTime(1000));
-  await act(async () => void fireEvent.press(screen.getByTestId('tab-bar-console')));
+  await act(async () => void fireEventAsync.press(screen.getByTestId('tab-bar-console')));
   await act(async () => void jest.advanceTimersByTime(800));
   expect(screen.getByTestId('console-selector-whatsOn').props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('console-no-products')).toBeTruthy();
@@ -199,10 +199,10 @@ describe('the main page over its services', () => {
   test('the home selector opens the home menu, whose “Create New Home” opens the home dialog', async () => {
     const { services } = fakeServices();
     await mainPageWithHome(services);
-    await act(async () => void fireEvent.press(screen.getByTestId('home-selector')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('home-selector')));
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.getByLabelText('Edit “Lake House”')).toBeOnTheScreen();
-    await act(async () => void fireEvent.press(screen.getByLabelText('Create New Home')));
+    await act(async () => void fireEventAsync.press(screen.getByLabelText('Create New Home')));
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.getByText('Create Home')).toBeOnTheScreen();
   });
@@ -214,9 +214,9 @@ describe('the main page over its services', () => {
     expect(screen.getByTestId('home-header')).toBeTruthy();
 
     // The stored view mode is the grid: the tap goes back to the list and stores it.
-    await act(async () => void fireEvent.press(screen.getByTestId('view-by')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('view-by')));
     await act(async () => void app.store.dispatch(IntegrationsInterstitialDismissedAction(false)));
-    await act(async () => void fireEvent.press(screen.getByTestId('integrations-hint')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('integrations-hint')));
     expect(calls).toEqual(['setHomeViewBy(0)', 'push /integrations']);
   });
 
@@ -265,7 +265,7 @@ describe('the main page over its services', () => {
     const selected = (key: string) => screen.getByTestId(`chip-${key}`).props.accessibilityState.checked;
     expect([selected('all'), selected('light')]).toEqual([true, false]);
 
-    await act(async () => void fireEvent.press(screen.getByTestId('chip-light')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('chip-light')));
     expect(calls).toEqual(['setHomeProductFilter(["light"])']);
     expect([selected('all'), selected('light')]).toEqual([false, true]);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
@@ -108,7 +108,7 @@ async function openMenu(page: ReturnType<typeof pageState>) {
 }
 
 const choose = async (label: string) => {
-  await act(async () => void fireEvent.press(screen.getByLabelText(label)));
+  await act(async () => void fireEventAsync.press(screen.getByLabelText(label)));
   await act(async () => void jest.advanceTimersByTime(1000));
 };
 

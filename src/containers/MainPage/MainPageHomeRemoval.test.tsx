@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
@@ -72,11 +72,11 @@ const settle = async () => {
 // The topmost alert's button of that label (an alert under it stays in the tree).
 const press = async (label: string) => {
   const buttons = screen.getAllByText(label, { includeHiddenElements: true });
-  await act(async () => void fireEvent.press(buttons[buttons.length - 1]));
+  await act(async () => void fireEventAsync.press(buttons[buttons.length - 1]));
   await settle();
 };
 const type = async (text: string) => {
-  await act(async () => void fireEvent.changeText(screen.getByTestId('textfield-dialog-field'), text));
+  await act(async () => void fireEventAsync.changeText(screen.getByTestId('textfield-dialog-field'), text));
   await settle();
 };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -98,10 +98,10 @@ describe('Add / Remove Light', () => {
     ['with a refresh function writes "refresh", then closes', true, ['refresh/undefined=refresh']],
   ])('Update %s', async (_case, refresh, sent) => {
     await showPage(strand({ refresh }));
-    await fireEvent.press(screen.getByText('Add / Remove Light'));
+    await fireEventAsync.press(screen.getByText('Add / Remove Light'));
     await settle();
     expect(screen.getByText('Add / Remove Light Instructions')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await settle();
     expect(screen.queryByText('Add / Remove Light Instructions')).toBeNull();
     const written = fake.cloud.putMetadeviceState.mock.calls.flatMap(([{ state }]) =>
@@ -113,11 +113,11 @@ describe('Add / Remove Light', () => {
 
 describe('rename', () => {
   async function rename(index: number, text: string | undefined) {
-    await fireEvent.press(screen.getByTestId(`connected-light-${index}`));
+    await fireEventAsync.press(screen.getByTestId(`connected-light-${index}`));
     await settle();
     if (text === undefined) return;
-    await fireEvent.changeText(screen.getByTestId('textfield-dialog-field'), text);
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.changeText(screen.getByTestId('textfield-dialog-field'), text);
+    await fireEventAsync.press(screen.getByText('OK'));
     await settle();
   }
   const decorations = () => fake.cloud.putMetadeviceDecoration.mock.calls.map((c: unknown[]) => c.slice(1).join(' '));
@@ -156,12 +156,12 @@ describe('rename', () => {
     await showPage(m);
     await rename(1, undefined);
     expect(screen.queryByText('Reset Name')).toBeNull();
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEventAsync.press(screen.getByText('Cancel'));
     await settle();
 
     await rename(2, undefined);
     fake.cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('503'));
-    await fireEvent.press(screen.getByText('Reset Name'));
+    await fireEventAsync.press(screen.getByText('Reset Name'));
     await settle();
     // Two alerts stand on each other: the query counts the lower one's modal view as hiding the upper one.
     const shown = { includeHiddenElements: true };
@@ -169,10 +169,10 @@ describe('rename', () => {
       screen.getByText('Couldn’t change the light’s name at this time. Please try again later.', shown),
     ).toBeTruthy();
     expect(screen.getByText('Edit Name', shown)).toBeTruthy();
-    await fireEvent.press(screen.getAllByTestId('alert-ok', shown).at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('alert-ok', shown).at(-1)!);
     await settle();
 
-    await fireEvent.press(screen.getByText('Reset Name'));
+    await fireEventAsync.press(screen.getByText('Reset Name'));
     await settle();
     expect(screen.queryByText('Edit Name')).toBeNull();
     expect(decorations()).toEqual(['type.type-3 ', 'type.type-3 ']);

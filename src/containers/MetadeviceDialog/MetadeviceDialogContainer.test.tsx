@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticValue, type MetadeviceId } from '@sdk/models/semantics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
@@ -95,8 +95,8 @@ const translateY = () => {
   return transform[0].translateY;
 };
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('metadevice-dialog-list'), { nativeEvent: { contentOffset: { x: 0, y } } });
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  fireEventAsync.scroll(screen.getByTestId('metadevice-dialog-list'), { nativeEvent: { contentOffset: { x: 0, y } } });
+const press = (testID: string) => fireEventAsync.press(screen.getByTestId(testID));
 
 describe('opening and closing', () => {
   test('the route "/devices/panel" over black at 75 % and a blur; the card rises from below the screen over 300 ms', async () => {
@@ -406,7 +406,8 @@ describe('a device that leaves the device list', () => {
     await launched();
     await press('sheet-action-settings');
     await act(
-      async () => void fireEvent.press(screen.getByTestId('device-settings-remove', { includeHiddenElements: true })),
+      async () =>
+        void fireEventAsync.press(screen.getByTestId('device-settings-remove', { includeHiddenElements: true })),
     );
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.getByText('Remove', { includeHiddenElements: true })).toBeTruthy();

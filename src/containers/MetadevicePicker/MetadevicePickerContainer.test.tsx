@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MetadeviceChangedAction, SelectNoHomeAction } from '@src/components/metadevice_redux/metadeviceListActions';
@@ -41,7 +41,7 @@ async function tap(target: string) {
       : target.startsWith('child:')
         ? `picker-child-${idOf(target.slice(6))}`
         : `picker-item-${idOf(target)}`;
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
 }
 
 /** The drawn mark's state, which the row around it that a screen reader reaches (its mark hidden) tells too. */

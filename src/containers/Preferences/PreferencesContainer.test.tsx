@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
 import { AccountInfo, AuthAccount } from '@sdk/models';
 import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
@@ -43,12 +43,12 @@ async function openPreferences(
 const value = (kind: string) => within(screen.getByTestId(`preferences-row-${kind}`));
 
 async function tap(testID: string) {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => void fireEventAsync.press(screen.getByTestId(testID)));
   await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
 async function choose(label: string) {
-  await act(async () => void fireEvent.press(screen.getByLabelText(label)));
+  await act(async () => void fireEventAsync.press(screen.getByLabelText(label)));
   await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 

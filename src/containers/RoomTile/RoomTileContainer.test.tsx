@@ -1,7 +1,8 @@
 import React from 'react';
 import type * as ReactNative from 'react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { getByRoleNamed } from '@foundation/widgets/testing/screenReaderView';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import type * as Navigation from '@foundation/widgets/navigation/OrvexNavigator';
@@ -98,7 +99,7 @@ async function roomApp(removeImageAssets: RoomTileServices['removeImageAssets'] 
 
 /** The card's tap with the card measured at (10, 300). */
 async function openRoom(launched = true) {
-  await act(async () => fireEvent.press(screen.getByTestId('room-tile')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('room-tile')));
   // A frame past the launch's end.
   if (launched) await act(async () => void jest.advanceTimersByTime(ROOM_LAUNCH_MS + 20));
 }
@@ -109,14 +110,15 @@ const nameSize = () => style('room-fullscreen-name').fontSize as number;
 
 /** A finger drag of `distance` on the list at its top, not yet lifted. */
 async function pull(distance: number) {
-  const content = screen.getByTestId('room-fullscreen-content');
+  // The handlers the touch began on: the release reaches them even when the pull has closed the room.
+  const handlers = screen.getByTestId('room-fullscreen-content').props;
   await act(async () => {
-    content.props.onStartShouldSetResponderCapture(dragDownTouch(0, 1000, 0));
-    expect(content.props.onMoveShouldSetResponderCapture(dragDownTouch(10, 1016, 0))).toBe(true);
-    content.props.onResponderGrant(dragDownTouch(10, 1016, 0));
-    content.props.onResponderMove(dragDownTouch(distance, 1032, 10));
+    handlers.onStartShouldSetResponderCapture(dragDownTouch(0, 1000, 0));
+    expect(handlers.onMoveShouldSetResponderCapture(dragDownTouch(10, 1016, 0))).toBe(true);
+    handlers.onResponderGrant(dragDownTouch(10, 1016, 0));
+    handlers.onResponderMove(dragDownTouch(distance, 1032, 10));
   });
-  return () => act(async () => content.props.onResponderRelease(dragDownTouch(distance, 1048, distance)));
+  return () => act(async () => handlers.onResponderRelease(dragDownTouch(distance, 1048, distance)));
 }
 
 describe('opening', () => {
@@ -188,7 +190,7 @@ describe('leaving', () => {
     await openRoom();
     const list = screen.getByTestId('room-fullscreen-list');
     for (const y of [50, 400, 2000])
-      await act(async () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } }));
+      await act(async () => fireEventAsync.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } }));
     await act(async () => void jest.advanceTimersByTime(1000));
     expect([covered(), Math.abs(viewTop())]).toEqual([true, 0]);
   });
@@ -221,7 +223,7 @@ describe('leaving', () => {
       content.props.onStartShouldSetResponderCapture(dragDownTouch(0, 1000, 0));
       content.props.onMoveShouldSetResponderCapture(dragDownTouch(10, 1016, 0));
       content.props.onResponderGrant(dragDownTouch(10, 1016, 0));
-      fireEvent.press(close);
+      fireEventAsync.press(close);
       content.props.onResponderMove(dragDownTouch(200, 1032, 10));
     });
     await back();
@@ -233,9 +235,9 @@ describe('leaving', () => {
 
 /** "Room Options" → "Edit Room": the stand-in dialog's model. */
 async function editRoom(): Promise<(typeof mockDialogs)[number]> {
-  await act(async () => fireEvent.press(screen.getByTestId('room-fullscreen-options')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('room-fullscreen-options')));
   await act(async () => void jest.advanceTimersByTime(1000));
-  await act(async () => fireEvent.press(screen.getByText('Edit Room', { includeHiddenElements: true })));
+  await act(async () => fireEventAsync.press(screen.getByText('Edit Room', { includeHiddenElements: true })));
   await act(async () => void jest.advanceTimersByTime(1000));
   return mockDialogs.at(-1)!;
 }
@@ -258,9 +260,7 @@ describe('the room dialog', () => {
     // Beneath the dialog, hidden from assistive technology.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('room-fullscreen-name', hidden)).toHaveTextContent('Pantry');
-    expect(screen.getByRole('button', { name: 'Pantry 2 products', ...hidden })).toBe(
-      screen.getByTestId('room-tile', hidden),
-    );
+    expect(getByRoleNamed(screen, 'button', 'Pantry 2 products', hidden)).toBe(screen.getByTestId('room-tile', hidden));
   });
 
   async function remove(dialog: (typeof mockDialogs)[number]) {

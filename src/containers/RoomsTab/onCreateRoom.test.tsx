@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
@@ -36,8 +36,8 @@ async function createRoomNamed(failure?: Error) {
   await act(async () => void _onCreateRoom(view.context(), home, fixture.services, (a) => dispatched.push(a)));
   await act(async () => void jest.advanceTimersByTime(1000));
   expect(screen.getAllByText('Create Room', all)).toHaveLength(1);
-  await act(async () => void fireEvent.changeText(screen.getByTestId('room-dialog-name'), 'Attic'));
-  await act(async () => void fireEvent.press(screen.getByTestId('dialog-ok')));
+  await act(async () => void fireEventAsync.changeText(screen.getByTestId('room-dialog-name'), 'Attic'));
+  await act(async () => void fireEventAsync.press(screen.getByTestId('dialog-ok')));
   await act(async () => void jest.advanceTimersByTime(1000));
   return { dispatched, events: analytics.events.map((e) => [e.name, e.parameters]) };
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MemoryCamera } from '@platform/camera/camera';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
@@ -95,7 +95,7 @@ describe('codes turned away', () => {
     await wait(500);
     expect(alert()).toHaveTextContent(message, { exact: false });
     expect(services.associate).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('alert-ok')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('alert-ok')));
     await wait(500);
     await detect('LC-PLUG-0001');
     expect(services.associate).toHaveBeenCalledWith('LC-PLUG-0001', undefined, home.metadeviceId, 'Europe/Paris');
@@ -113,7 +113,7 @@ test('a transfer answer asks, TRANSFER associates again; the added product stand
   await detect('LC-TRANSFER-STUDIO-LAMP');
   await wait(500);
   expect(screen.getByText('Transfer Ownership')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByTestId('alert-ok')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('alert-ok')));
   await wait(100);
   expect(services.associate).toHaveBeenCalledTimes(2);
   expect(store.getState().deviceOnboardingState.newMetadevice).toBe(lamp);
@@ -132,7 +132,7 @@ test('a transfer cancelled closes the scan page', async () => {
   });
   await detect('LC-TRANSFER-STUDIO-LAMP');
   await wait(500);
-  await act(async () => fireEvent.press(screen.getByTestId('alert-cancel')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('alert-cancel')));
   await wait(500);
   expect(services.associate).toHaveBeenCalledTimes(1);
   expect(onPage()).toBe(false);
@@ -146,7 +146,7 @@ test('a code the association fails on gets the error alert, the page stays and t
   await wait(500);
   expect(alert()).toHaveTextContent('Sorry, that code didn’t work quite right.', { exact: false });
   expect(screen.queryByTestId('adding-device-card')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('alert-ok')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('alert-ok')));
   await wait(500);
   expect(onPage()).toBe(true);
   await detect('LC-PLUG-0002');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
@@ -152,7 +152,7 @@ async function setUp(o: Options = {}) {
 }
 
 const alert = () => screen.getByTestId('vkt-alert');
-const pressOk = () => act(async () => fireEvent.press(screen.getByTestId('alert-ok')));
+const pressOk = () => act(async () => fireEventAsync.press(screen.getByTestId('alert-ok')));
 const events = () => analytics.events.map((e) => [e.name, e.parameters]);
 
 describe('the code handler', () => {
@@ -365,7 +365,7 @@ describe('failures', () => {
     await wait(0);
     expect(screen.queryByTestId('adding-device-card')).toBeNull();
     expect(screen.getByText('Transfer Ownership')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await act(async () => fireEventAsync.press(screen.getByTestId(button)));
     await wait(500);
     expect(outcome.value).toBe(true);
     expect(t.services.associate).toHaveBeenCalledTimes(associations);

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
@@ -45,7 +46,7 @@ async function listed(recipe: KitRecipe) {
   const store = createTypedStore(appReducer, new AppState(settings), []);
   await store.dispatch(LoadMetadeviceListCompleteAction([hub], new MetadeviceAccountInfo(true)));
   const show = (page: React.ReactElement) =>
-    render(
+    renderView(
       <Provider store={store as unknown as Store}>
         <SecurityKitServicesScope
           services={{

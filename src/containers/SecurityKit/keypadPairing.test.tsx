@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit } from '@foundation/control_models/testing/securityKitFixtures';
 import type { DeviceLocator } from '@foundation/device_locator/DeviceLocator';
@@ -183,11 +183,11 @@ describe('the keypad flow', () => {
   }
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const press = async (testID: string) => {
-    await fireEvent.press(screen.getByTestId(testID));
+    await fireEventAsync.press(screen.getByTestId(testID));
     await wait(1_100);
   };
   async function toWaiting(name: string) {
-    await fireEvent.changeText(screen.getByTestId('pairing-name'), name);
+    await fireEventAsync.changeText(screen.getByTestId('pairing-name'), name);
     await press('pairing-next');
     expect(screen.getByTestId('keypad-cover-open')).toBeTruthy();
     await press('pairing-next');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -109,12 +109,12 @@ async function wizard(product: MetadeviceInternal | undefined, options: Options 
   await act(async () => void rendered.context().navigator!.pushNamed('wizard' as never));
   const scrollTo = (position: number) =>
     act(async () =>
-      fireEvent.scroll(screen.getByTestId('power-wizard-pager'), {
+      fireEventAsync.scroll(screen.getByTestId('power-wizard-pager'), {
         nativeEvent: { contentOffset: { x: position * W, y: 0 } },
       }),
     );
   const next = async (page: number) => {
-    await act(async () => fireEvent.press(screen.getByTestId(`power-wizard-next-${page}`)));
+    await act(async () => fireEventAsync.press(screen.getByTestId(`power-wizard-next-${page}`)));
     await act(async () => void jest.advanceTimersByTime(1100));
   };
   const anyDispatch = () => act(async () => void (await store.dispatch(MetadeviceOnboardingSetSSIDAction('x', 'y'))));
@@ -199,7 +199,7 @@ describe('the watchers: where a wall-power report leads', () => {
       async (w) => {
         await w.next(0);
         await w.next(1);
-        await act(async () => fireEvent.press(screen.getByTestId('power-wizard-next-2')));
+        await act(async () => fireEventAsync.press(screen.getByTestId('power-wizard-next-2')));
         await act(async () => void jest.advanceTimersByTime(300));
         kit({ power: 'wall-powered' });
         await w.anyDispatch();
@@ -224,7 +224,7 @@ describe('the watchers: where a wall-power report leads', () => {
     expect(title('Install Your New Security System')).toBeTruthy();
     expect(title('Find a location close to a power outlet.')).toBeTruthy();
     expect(screen.getAllByTestId('power-wizard-dot')).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByTestId('power-wizard-next-0')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('power-wizard-next-0')));
     await act(async () => void jest.advanceTimersByTime(500));
     // Half-way through, the ease curve has the pager 0.8 of the way: the cover 60 (P - 0.5) down.
     expect(transformOf('pw-cover').translateY).toBeCloseTo(18.1, 0);
@@ -320,7 +320,7 @@ describe('texts and leaving', () => {
   test('close on a hub with a network: no question, the wizard pops and "NameExit" is logged', async () => {
     const w = await wizard(kit({ ssid: 'Home Net' }), { realExit: true });
     await act(async () => void w.store.dispatch(MetadeviceOnboardingSetSSIDAction('Home Net', 'secret')));
-    await act(async () => fireEvent.press(screen.getByTestId('app-bar-close-button')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('app-bar-close-button')));
     expect(screen.queryByText('Exit Setup?')).toBeNull();
     expect(screen.queryByTestId('security-system-power-wizard')).toBeNull();
     expect(w.store.getState().deviceOnboardingState.password).toBeUndefined();
@@ -330,11 +330,11 @@ describe('texts and leaving', () => {
 
   test('close without a network asks "Exit Setup?" with the class warning; Exit leaves and asks for notifications', async () => {
     const w = await wizard(kit({ hints: ['notifications'] }), { realExit: true, exitWarning: 'Unplug it first.' });
-    await act(async () => fireEvent.press(screen.getByTestId('app-bar-close-button')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('app-bar-close-button')));
     expect(screen.getByText('Exit Setup?')).toBeTruthy();
     expect(screen.getByText('Unplug it first.')).toBeTruthy();
     expect(screen.getByTestId('security-system-power-wizard', { includeHiddenElements: true })).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Exit')));
+    await act(async () => fireEventAsync.press(screen.getByText('Exit')));
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('security-system-power-wizard', { includeHiddenElements: true })).toBeNull();
     expect(analytics.events.map((e) => e.name)).toContain('DeviceAddNameExit');

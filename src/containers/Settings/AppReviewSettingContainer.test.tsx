@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { appReducer } from '@src/app/appReducer';
@@ -51,7 +51,7 @@ async function pick(position: number, label: string) {
   const picker = screen.getByTestId(`app-review-setting-interval-${position}`);
   const index = picker.props.items.findIndex((item: { label: string }) => item.label === label);
   const { value } = picker.props.items[index];
-  await fireEvent(picker, 'change', { nativeEvent: { newValue: value, newIndex: index } });
+  await fireEventAsync(picker, 'change', { nativeEvent: { newValue: value, newIndex: index } });
 }
 
 test('the eight choices, in order, with their labels', async () => {

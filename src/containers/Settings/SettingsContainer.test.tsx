@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { StreamController } from '@sdk/async/StreamController';
 import { OrvexService, defaultServiceHosts } from '@sdk/client/orvexService';
 import { AccountInfo, AuthAccount } from '@sdk/models';
@@ -120,19 +120,19 @@ const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 const stacked = { includeHiddenElements: true };
 
 async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID, stacked));
+  await fireEventAsync.press(screen.getByTestId(testID, stacked));
   await settle();
 }
 
 async function tapOutside() {
-  await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+  await fireEventAsync.press(screen.getAllByTestId('modal-barrier').at(-1)!);
   await settle();
 }
 
 async function flip(testID: string) {
   const toggle = screen.getByTestId(`${testID}-switch`);
-  await fireEvent(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await settle();
 }
 
@@ -402,7 +402,7 @@ describe('the service choice', () => {
       autoCorrect: false,
       autoFocus: true,
     });
-    await fireEvent.changeText(field(), 'http://10.0.0.5:9000');
+    await fireEventAsync.changeText(field(), 'http://10.0.0.5:9000');
     await tap('custom-service-ok');
     expect(screen.queryByTestId('select-service-dialog')).toBeNull();
     expect(store.getState().settingsState).toMatchObject({
@@ -414,8 +414,8 @@ describe('the service choice', () => {
     await tap('settings-service');
     await tap('service-option-custom');
     expect(field().props).toMatchObject({ placeholder: 'http://10.0.0.5:9000', value: '' });
-    await fireEvent.changeText(field(), 'lab-host');
-    await fireEvent(field(), 'submitEditing');
+    await fireEventAsync.changeText(field(), 'lab-host');
+    await fireEventAsync(field(), 'submitEditing');
     await settle();
     expect(orvexAppServices().filter((s) => s.id === 'custom')).toEqual([
       expect.objectContaining({ name: 'lab-host', clientApiHost: 'lab-host', supportsOauth2AuthCodeFlow: false }),
@@ -439,7 +439,7 @@ describe('the service choice', () => {
     const choice = navigator.currentRoute()!.key;
     await tap('service-option-custom');
     await act(async () => navigator.removeRoute(choice));
-    await fireEvent.changeText(screen.getByTestId('custom-service-host', stacked), 'late-host');
+    await fireEventAsync.changeText(screen.getByTestId('custom-service-host', stacked), 'late-host');
     await tap('custom-service-ok');
     expect(types()).toEqual([]);
     expect(orvexAppServices().some((s) => s.id === 'custom')).toBe(false);

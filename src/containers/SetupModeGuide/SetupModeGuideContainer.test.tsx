@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
@@ -67,7 +67,7 @@ async function openGuide(backBy: 'control' | 'system' = 'control') {
   const back = () =>
     act(async () => {
       if (backBy === 'system') expect(backButton.press()).toBe(true);
-      else fireEvent.press(screen.getByTestId('titlebar-back'));
+      else fireEventAsync.press(screen.getByTestId('titlebar-back'));
     });
   return { store, router, onPage: () => navigator.hasRoute(key), back };
 }
@@ -77,7 +77,7 @@ test.each(['control', 'system'] as const)(
   async (backBy) => {
     const { onPage, back } = await openGuide(backBy);
     expect(screen.getByText('Discover Products')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByText('My product has no buttons.')));
+    await act(async () => fireEventAsync.press(screen.getByText('My product has no buttons.')));
     expect(screen.getByText('To discover your product:')).toBeOnTheScreen();
     await back();
     await wait(500);
@@ -96,6 +96,6 @@ test('once a product is found, TAP TO VIEW pushes the list with the start action
     store.dispatch(WildDeviceQueuedAction(new WildDeviceItemModel('dev-1', 'as-1', undefined, timer, false))),
   );
   await wait(0);
-  await act(async () => fireEvent.press(screen.getByText('TAP TO VIEW')));
+  await act(async () => fireEventAsync.press(screen.getByText('TAP TO VIEW')));
   expect(router.pushNamed.mock.calls).toEqual([['/devices/wild-device', start]]);
 });

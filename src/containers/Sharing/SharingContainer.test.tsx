@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { StreamController } from '@sdk/async';
@@ -98,23 +98,23 @@ test('REMOVE asks with the card’s name; "Remove" takes the guest away, a failu
     },
   });
   await settle();
-  await fireEvent.press(screen.getByTestId('sharing-guest-u-x-remove'));
+  await fireEventAsync.press(screen.getByTestId('sharing-guest-u-x-remove'));
   await settle();
   expect(within(alert()).getByText('Remove Guest')).toBeOnTheScreen();
   expect(within(alert()).getByText('Are you sure you want to remove Unknown from your account?')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(screen.getByTestId('sharing-guest-u-x')).toBeOnTheScreen();
 
   failing.fail = false;
-  await fireEvent.press(screen.getByTestId('sharing-guest-u-x-remove'));
+  await fireEventAsync.press(screen.getByTestId('sharing-guest-u-x-remove'));
   await settle();
-  await fireEvent.press(screen.getByTestId('alert-cancel'));
+  await fireEventAsync.press(screen.getByTestId('alert-cancel'));
   await settle();
   expect(screen.getByTestId('sharing-guest-u-x')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('sharing-guest-u-x-remove'));
+  await fireEventAsync.press(screen.getByTestId('sharing-guest-u-x-remove'));
   await settle();
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(screen.queryByTestId('sharing-guest-u-x')).toBeNull();
   expect(count()).toBe('  1');
@@ -137,11 +137,11 @@ test('a first load that fails keeps the progress indicator; leaving the page dis
 test('ADD GUEST asks the name, then opens the add-guest dialog with it', async () => {
   await openSharing();
   await settle();
-  await fireEvent.press(screen.getByTestId('sharing-add-guest'));
+  await fireEventAsync.press(screen.getByTestId('sharing-add-guest'));
   await settle();
   expect(screen.getByText('Guest Name')).toBeOnTheScreen();
-  await fireEvent.changeText(screen.getByTestId('guest-name-field'), 'Robin');
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.changeText(screen.getByTestId('guest-name-field'), 'Robin');
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await settle();
   expect(screen.getByText('Add Guest')).toBeOnTheScreen();
   expect(screen.getByTestId('add-guest-scan')).toBeOnTheScreen();

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
@@ -118,7 +119,7 @@ async function openEditor(index: number | undefined, instructions?: string) {
   cloud.changed.stream.listen((d) => void store.dispatch(MetadeviceChangedAction(d as MetadeviceInternal)));
   const lifecycle = new MemoryLifecycle();
   const args = new ThermostatPresetContainerArguments(ID, 'Edit Preset', instructions, index);
-  const view = await render(
+  const view = await renderView(
     <Provider store={store as unknown as Store}>
       <FoundationTestScope>
         <ThermostatPresetServicesContext.Provider
@@ -232,23 +233,23 @@ describe('the editor', () => {
     const field = screen.getByTestId('thermostat-preset-name-field');
     const names = () => cloud.putMetadeviceDecoration.mock.calls.map((c: unknown[]) => c[2]);
     expect(field.props.value).toBe('Wake');
-    await act(async () => fireEvent(field, 'focus'));
-    await act(async () => fireEvent(field, 'blur'));
+    await act(async () => fireEventAsync(field, 'focus'));
+    await act(async () => fireEventAsync(field, 'blur'));
     await wait();
     // The default name is stored.
     expect(names()).toEqual(['Wake', 'Wake']);
 
-    await act(async () => fireEvent(field, 'focus'));
-    await act(async () => fireEvent.changeText(field, 'M'.repeat(33)));
+    await act(async () => fireEventAsync(field, 'focus'));
+    await act(async () => fireEventAsync.changeText(field, 'M'.repeat(33)));
     expect(screen.getByTestId('thermostat-preset-name-field').props.value).toBe('M'.repeat(32));
-    await act(async () => fireEvent(field, 'blur'));
+    await act(async () => fireEventAsync(field, 'blur'));
     await wait();
     // A changed text is written again.
     expect(names().slice(3)).toEqual(['M'.repeat(32)]);
 
-    await act(async () => fireEvent(field, 'focus'));
-    await act(async () => fireEvent.changeText(field, ''));
-    await act(async () => fireEvent(field, 'blur'));
+    await act(async () => fireEventAsync(field, 'focus'));
+    await act(async () => fireEventAsync.changeText(field, ''));
+    await act(async () => fireEventAsync(field, 'blur'));
     await wait();
     // An empty text writes nothing.
     expect(names()).toHaveLength(5);

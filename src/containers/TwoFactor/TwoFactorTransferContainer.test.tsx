@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
@@ -77,7 +77,7 @@ describe('what the page shows', () => {
     ['on', 'Security System', 'Add Product', 'back', 'security instructions'],
   ])('Bluetooth %s, chosen %s: %s, %s, %s', async (bluetooth, choice, titleText, control, shown) => {
     await openTransfer(bluetooth);
-    if (choice !== undefined) await act(async () => fireEvent.press(screen.getByLabelText(choice)));
+    if (choice !== undefined) await act(async () => fireEventAsync.press(screen.getByLabelText(choice)));
     expect(title()).toHaveTextContent(titleText);
     expect(leading()).toBe(control);
     expect(body()).toBe(shown);
@@ -85,12 +85,12 @@ describe('what the page shows', () => {
 
   test('Bluetooth going off replaces a choice with the explanation and the close; back on, the choice is there; back forgets it', async () => {
     const { setBluetooth, navigator } = await openTransfer('on');
-    await act(async () => fireEvent.press(screen.getByTestId('two-factor-door-lock')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('two-factor-door-lock')));
     await setBluetooth('off');
     expect([title().props.children, leading(), body()]).toEqual(['Add Product', 'close', 'bluetooth']);
     await setBluetooth('on');
     expect([leading(), body()]).toEqual(['back', 'lock instructions']);
-    await act(async () => fireEvent.press(screen.getByTestId('titlebar-back')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('titlebar-back')));
     expect([title().props.children, leading(), body()]).toEqual(['Product Type', 'close', 'picker']);
     expect(navigator.currentRoute()?.name).toBe('/devices/two-factor');
   });
@@ -98,7 +98,7 @@ describe('what the page shows', () => {
 
 test('close ends the discovered-device mode, then the transfer, then returns to the main page', async () => {
   const { store, navigator, actions } = await openTransfer('on');
-  await act(async () => fireEvent.press(screen.getByTestId('two-factor-close')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('two-factor-close')));
   await wait(500);
   expect(actions).toEqual(['WildDeviceEndAction', 'TwoFactorTransferEndAction']);
   expect(store.getState().setupModeDeviceState.wildDeviceEnabled).toBe(false);

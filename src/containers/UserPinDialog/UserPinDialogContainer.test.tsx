@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
+import { hearTicks } from '@foundation/widgets/testing/hearTicks';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -30,7 +31,11 @@ const slots = [
   {},
 ];
 
-const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+// The dialog draws what the store told it before the time passes.
+async function wait(ms = 0) {
+  await hearTicks();
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
 
 async function openDialog(action: LockPinAction, slotIndex?: number, emptySlots = slots) {
   const lock = await lockInStore({ slots: emptySlots });
@@ -61,16 +66,16 @@ async function openDialog(action: LockPinAction, slotIndex?: number, emptySlots 
   return { ...lock, closed: () => closed, reportSlot };
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) => fireEventAsync.changeText(screen.getByTestId(testID), text);
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 const okEnabled = () => !screen.getByTestId('dialog-ok').props.accessibilityState?.disabled;
 const pressOK = async () => {
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await wait();
 };
 const alertText = () => screen.queryByTestId('vkt-alert');
 const closeAlert = async () => {
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await wait(300);
 };
 const saving = () => screen.queryByText('Saving PIN…') !== null;
@@ -170,12 +175,12 @@ describe('the user PIN dialog', () => {
     expect(pinWrites(cloud)).toEqual([`lock-pin/pin-1=${pinText(true, 0, 'SKIP')}`]);
 
     const other = await openDialog(LockPinAction.change, SAM);
-    await fireEvent.press(screen.getAllByTestId('user-pin-type').at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('user-pin-type').at(-1)!);
     await wait(500);
-    await fireEvent.press(screen.getByLabelText('One-time use'));
+    await fireEventAsync.press(screen.getByLabelText('One-time use'));
     await wait(500);
     expect(screen.getAllByTestId('user-pin-type').at(-1)).toHaveTextContent('One-time use');
-    await fireEvent.press(screen.getAllByTestId('dialog-ok').at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('dialog-ok').at(-1)!);
     await wait();
     expect(renames(other.cloud)).toEqual(['lock-pin/pin-1=Sam']);
     expect(pinWrites(other.cloud)).toEqual([`lock-pin/pin-1=${pinText(true, 1, 'SKIP')}`]);
@@ -183,11 +188,11 @@ describe('the user PIN dialog', () => {
 
   test('the validity menu marks the current choice; leaving it changes nothing', async () => {
     await openDialog(LockPinAction.change, SAM);
-    await fireEvent.press(screen.getByTestId('user-pin-type'));
+    await fireEventAsync.press(screen.getByTestId('user-pin-type'));
     await wait(500);
     expect(screen.getByLabelText('Unlimited use').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByLabelText('One-time use').props.accessibilityState).toMatchObject({ checked: false });
-    await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('modal-barrier').at(-1)!);
     await wait(500);
     expect(screen.queryByTestId('sheet-menu')).toBeNull();
     expect(screen.getByTestId('user-pin-type')).toHaveTextContent('Unlimited use');
@@ -305,18 +310,18 @@ describe('the user PIN dialog', () => {
 
   test('removal: Cancel writes nothing; Remove empties the name, then the slot, and closes the question and the dialog', async () => {
     const { cloud, closed } = await openDialog(LockPinAction.change, SAM);
-    await fireEvent.press(screen.getByLabelText('Remove user PIN'));
+    await fireEventAsync.press(screen.getByLabelText('Remove user PIN'));
     await wait(300);
     expect(alertText()).toHaveTextContent('Are you sure you want to remove this user PIN?', { exact: false });
-    await fireEvent.press(screen.getByTestId('alert-cancel'));
+    await fireEventAsync.press(screen.getByTestId('alert-cancel'));
     await wait(300);
     expect(alertText()).toBeNull();
     expect(open()).toBe(true);
     expect(renames(cloud)).toEqual([]);
 
-    await fireEvent.press(screen.getByLabelText('Remove user PIN'));
+    await fireEventAsync.press(screen.getByLabelText('Remove user PIN'));
     await wait(300);
-    await fireEvent.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await wait(300);
     expect(renames(cloud)).toEqual(['lock-pin/pin-1=']);
     expect(pinWrites(cloud)).toEqual([`lock-pin/pin-1=${pinText(false, 0, '')}`]);

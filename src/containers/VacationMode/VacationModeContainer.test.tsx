@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
@@ -36,8 +36,8 @@ const row = (id: string) => within(screen.getByTestId(`vacation-item-${id}`));
 const styleOf = (element: Shown): TextStyle => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 const tap = async (testID: string) => {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await settle();
 };
 /** The text a view shows, its pieces joined. */
@@ -99,7 +99,7 @@ test('a product without a location: "Location Required", and the switch stays on
     screen.getByText(/The location must be set for the product before Vacation Mode can be enabled\./),
   ).toBeOnTheScreen();
   expect(screen.getByText(/You can set the location from the product’s settings\./)).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(screen.queryByText(l10n.vacationModeRequiresLocationTitle)).toBeNull();
   expect(track()).toBe(before);
@@ -107,13 +107,13 @@ test('a product without a location: "Location Required", and the switch stays on
 
   // A drag, which the switch asks nothing about, meets the same check and leaves the switch on.
   const target = screen.getByTestId('vacation-switch-d-desk');
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 40 } });
-  await fireEvent(target, 'responderMove', { nativeEvent: { pageX: 30 } });
-  await fireEvent(target, 'responderMove', { nativeEvent: { pageX: 0 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 0 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 40 } });
+  await fireEventAsync(target, 'responderMove', { nativeEvent: { pageX: 30 } });
+  await fireEventAsync(target, 'responderMove', { nativeEvent: { pageX: 0 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 0 } });
   await settle();
   expect(screen.getByText(l10n.vacationModeRequiresLocationTitle)).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await fireEventAsync.press(screen.getByTestId('alert-ok'));
   await settle();
   expect(track()).toBe(before);
   expect(home.sent()).toEqual([]);
@@ -124,30 +124,30 @@ test('a located lamp switches; its badge opens the sheet on its pattern and writ
   expect(home.sent()).toEqual(['vacation-mode-enable/any="on"']);
 
   expect(row('d-amber').getByText('B')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('vacation-pattern-d-amber'));
+  await fireEventAsync.press(screen.getByTestId('vacation-pattern-d-amber'));
   const cells = screen.getAllByTestId('sheet-menu-cell').map((cell) => textOf(cell));
   expect(cells).toEqual(['Pattern A', 'Pattern D', 'Pattern B', 'Pattern E', 'Pattern C', 'Random Pattern']);
   expect(screen.getByLabelText('Pattern B').props.accessibilityState.checked).toBe(true);
-  await fireEvent.press(screen.getByText('Pattern D'));
+  await fireEventAsync.press(screen.getByText('Pattern D'));
   await settle();
   expect(home.sent()).toEqual(['vacation-mode-enable/any="on"', 'vacation-mode-group/any="group-d"']);
 
   // Left through its barrier, the sheet writes nothing.
-  await fireEvent.press(screen.getByTestId('vacation-pattern-d-amber'));
-  await fireEvent.press(topBarrier());
+  await fireEventAsync.press(screen.getByTestId('vacation-pattern-d-amber'));
+  await fireEventAsync.press(topBarrier());
   await settle();
   expect(screen.queryByTestId('sheet-menu')).toBeNull();
   expect(home.sent()).toHaveLength(2);
 });
 
 test('a plug without the random pattern gets an empty sixth cell', async () => {
-  await fireEvent.press(screen.getByTestId('vacation-pattern-d-porch'));
+  await fireEventAsync.press(screen.getByTestId('vacation-pattern-d-porch'));
   const cells = screen.getAllByTestId('sheet-menu-cell');
   expect(cells).toHaveLength(6);
   expect(textOf(cells[5])).toBe('');
   expect(screen.queryByText('Random Pattern')).toBeNull();
   // The spacer is no control to a screen reader, and a tap on it picks nothing.
   expect(within(cells[5]).queryByRole('button')).toBeNull();
-  await fireEvent.press(cells[5].children[0] as (typeof cells)[number]);
+  await fireEventAsync.press(cells[5].children[0] as (typeof cells)[number]);
   expect(screen.getByTestId('sheet-menu')).toBeOnTheScreen();
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { memoryPlatform } from '@platform/memory';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
@@ -216,7 +216,7 @@ describe('the way out', () => {
     const alert = within(screen.getByTestId('vkt-alert'));
     expect(alert.getByText('Exit Setup?')).toBeOnTheScreen();
     expect(alert.getByText(message)).toBeOnTheScreen();
-    await fireEvent.press(alert.getByText('Exit'));
+    await fireEventAsync.press(alert.getByText('Exit'));
     await wait(400);
     expect(top()).toBe('/devices/settings');
   });
@@ -228,7 +228,7 @@ describe('the way out', () => {
     if (leading.icon === 'none') throw new Error('no control');
     await act(async () => leading.onPress());
     await wait(400);
-    await fireEvent.press(within(screen.getByTestId('vkt-alert')).getByText('Exit'));
+    await fireEventAsync.press(within(screen.getByTestId('vkt-alert')).getByText('Exit'));
     await wait(400);
     expect(services.logConnectCancel).toHaveBeenCalledWith('failed');
     expect(top()).toBe('/devices/settings');

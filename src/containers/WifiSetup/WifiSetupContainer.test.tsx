@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { memoryPlatform } from '@platform/memory';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
@@ -200,18 +200,18 @@ describe('the page in the app', () => {
     logWifiSetupStart('deviceCard', { deviceId: 'dev-w7', profileId: 'p-w7' });
     const { services, top } = await open({ connected, metadevice });
     analytics.events.length = 0;
-    await fireEvent.press(screen.getByTestId('app-bar-close-button'));
+    await fireEventAsync.press(screen.getByTestId('app-bar-close-button'));
     await wait(400);
     if (asks) {
       const alert = within(screen.getByTestId('vkt-alert'));
       expect(alert.getByText('Exit Setup?')).toBeOnTheScreen();
       expect(alert.getByText(/can only be controlled with Bluetooth/)).toBeOnTheScreen();
-      await fireEvent.press(alert.getByText('No'));
+      await fireEventAsync.press(alert.getByText('No'));
       await wait(400);
       expect([top(), analytics.events]).toEqual(['/wifi-setup', []]);
-      await fireEvent.press(screen.getByTestId('app-bar-close-button'));
+      await fireEventAsync.press(screen.getByTestId('app-bar-close-button'));
       await wait(400);
-      await fireEvent.press(within(screen.getByTestId('vkt-alert')).getByText('Exit'));
+      await fireEventAsync.press(within(screen.getByTestId('vkt-alert')).getByText('Exit'));
       await wait(400);
     }
     expect(top()).toBe('/devices/settings');

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
@@ -126,7 +126,7 @@ describe('the discovered-products flag', () => {
     expect(enabled()).toBe(true);
     expect(actions()).toEqual(['WildDeviceBeginAction']);
     expect(screen.getByText('Products Found')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByText('Done')));
+    await act(async () => fireEventAsync.press(screen.getByText('Done')));
     await wait(500);
     expect(navigator.currentRoute()?.name).toBe('/main-page');
     expect(enabled()).toBe(true);
@@ -136,7 +136,7 @@ describe('the discovered-products flag', () => {
   test('back clears it and closes only the list', async () => {
     const { enabled, navigator } = await openList();
     await wait(16);
-    await act(async () => fireEvent.press(screen.getByTestId('titlebar-back')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('titlebar-back')));
     await wait(500);
     expect(enabled()).toBe(false);
     expect(navigator.currentRoute()?.name).toBe('/devices/setup-mode-guide');
@@ -156,14 +156,14 @@ test("the list leaves out keypads; identify asks the hub for the product's setup
   await wait(16);
   expect(screen.getByTestId('wild-device-dev-bulb')).toBeOnTheScreen();
   expect(screen.queryByTestId('wild-device-dev-keypad')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('wild-device-icon-dev-bulb')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('wild-device-icon-dev-bulb')));
   expect(dispatched).toContainEqual(QuellanRequestSetupModeAction('dev-bulb'));
 });
 
 test('Add associates the association id as method "wild"; the naming page then returns to the main page', async () => {
   const { services, router } = await openList();
   await wait(16);
-  await act(async () => fireEvent.press(screen.getByText('Add')));
+  await act(async () => fireEventAsync.press(screen.getByText('Add')));
   await wait(100);
   expect(services.associate).toHaveBeenCalledWith('as-bulb', undefined, home.metadeviceId, 'Europe/Paris');
   await wait(ADDED_ANNOUNCE_MS);

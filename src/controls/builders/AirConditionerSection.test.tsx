@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -219,7 +219,7 @@ test('"midea" in "dehumidify": the dial without a value and without minus and pl
 
 test('minus sends the cooling target once, committed', async () => {
   await page({});
-  await fireEvent.press(screen.getByTestId('climate-step-minus', hidden));
+  await fireEventAsync.press(screen.getByTestId('climate-step-minus', hidden));
   await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
   expect(sentPuts(fake.cloud)).toEqual(['d1: temperature/cooling-target=23.5']);
 });

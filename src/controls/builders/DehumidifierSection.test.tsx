@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -149,9 +149,9 @@ const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)
 
 test('plus sends the target once, committed; a mode tile sends the mode', async () => {
   await page();
-  await fireEvent.press(screen.getByTestId('climate-step-plus', hidden));
+  await fireEventAsync.press(screen.getByTestId('climate-step-plus', hidden));
   await flush();
-  await fireEvent.press(screen.getByTestId('dehumidifier-mode-dryer', hidden));
+  await fireEventAsync.press(screen.getByTestId('dehumidifier-mode-dryer', hidden));
   await flush();
   expect(sentPuts(fake.cloud)).toEqual(['d1: humidity/target=55', 'd1: mode/dehumidifier-mode="dryer"']);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
@@ -78,7 +78,7 @@ const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)
 
 test('"High" sends the speed once, committed; the header switch sends the fan power', async () => {
   await page();
-  await fireEvent.press(screen.getByTestId('exhaust-fan-speed-1', hidden));
+  await fireEventAsync.press(screen.getByTestId('exhaust-fan-speed-1', hidden));
   await flush();
   const fanSwitch = screen.getAllByRole('switch', hidden).find((s) => s.props.accessibilityLabel === l10n.controlsFan)!;
   await act(async () => fanSwitch.props.onResponderRelease());

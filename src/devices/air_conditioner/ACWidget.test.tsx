@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
@@ -148,8 +148,8 @@ describe('the mode row', () => {
     const { calls, haptics } = await show();
     expect(styleOf('ac-mode-cool-circle').backgroundColor).toBe('rgba(8, 168, 227, 1)');
     expect(styleOf('ac-mode-fan-circle').backgroundColor).toBe('rgba(255, 255, 255, 1)');
-    await fireEvent.press(screen.getByTestId('ac-mode-cool'));
-    await fireEvent.press(screen.getByTestId('ac-mode-fan'));
+    await fireEventAsync.press(screen.getByTestId('ac-mode-cool'));
+    await fireEventAsync.press(screen.getByTestId('ac-mode-fan'));
     expect([calls, haptics.given]).toEqual([[['mode', 'fan']], ['heavyImpact']]);
   });
 
@@ -197,7 +197,7 @@ describe('the dial, minus and plus', () => {
     const testID = button === 'plus' ? 'climate-step-plus' : 'climate-step-minus';
     const atEnd = calls.length === 0;
     expect(styleOf(testID).opacity).toBe(atEnd ? 0.4 : 1);
-    await fireEvent.press(screen.getByTestId(testID, hidden));
+    await fireEventAsync.press(screen.getByTestId(testID, hidden));
     expect([view.calls, view.haptics.given]).toEqual([calls, haptics]);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -205,7 +205,7 @@ describe('the column', () => {
     await deliver({ unavailable: true });
     await wait(5000);
     expect(shown()).toHaveTextContent('00:59:58', { exact: false });
-    await fireEvent.press(screen.getByTestId('ac-auto-off'));
+    await fireEventAsync.press(screen.getByTestId('ac-auto-off'));
     expect(calls).toEqual([['timerTap']]);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
@@ -125,11 +125,11 @@ test('"Reset Filter Time": "No" writes nothing, "Yes" writes "reset" once and cl
     expect(screen.getByText(l10n.acResetFilterTimeConfirmation)).toBeTruthy();
   };
   await open();
-  await fireEvent.press(screen.getByText('No'));
+  await fireEventAsync.press(screen.getByText('No'));
   await settle();
   expect(sentPuts(cloud)).toEqual([]);
   await open();
-  await fireEvent.press(screen.getByText('Yes'));
+  await fireEventAsync.press(screen.getByText('Yes'));
   await settle();
   expect(sentPuts(cloud)).toEqual(['d1: filter-reset/any="reset"']);
   expect(screen.queryByText(l10n.acResetFilterTimeConfirmation)).toBeNull();
@@ -145,7 +145,7 @@ test('troubleshooting: five topics; a cause shows itself in bold and its solutio
   expect(screen.getAllByText(l10n.acSettingTroubleshootingPossibleCause)).toHaveLength(5);
   const links = screen.getAllByTestId('info-link');
   expect(links).toHaveLength(19);
-  await fireEvent.press(links[10]!);
+  await fireEventAsync.press(links[10]!);
   await settle();
   expect(
     screen.getByText('Turn off the unit, disconnect the hose, check for blockage and reconnect the hose.', hidden),

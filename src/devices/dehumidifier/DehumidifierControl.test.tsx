@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
@@ -171,7 +171,7 @@ describe('the column', () => {
     await deliver({ unavailable: true });
     await wait(5000);
     expect(countdown()).toHaveTextContent('00:59:58', { exact: false });
-    await fireEvent.press(screen.getByTestId('dehumidifier-auto-off'));
+    await fireEventAsync.press(screen.getByTestId('dehumidifier-auto-off'));
     expect(calls).toEqual([['timerTap']]);
   });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
@@ -120,8 +120,8 @@ describe('the mode tiles', () => {
       styleOf('dehumidifier-mode-set-name').fontWeight,
       styleOf('dehumidifier-mode-dryer-name').fontWeight,
     ]).toEqual(['700', '500']);
-    await fireEvent.press(screen.getByTestId('dehumidifier-mode-set'));
-    await fireEvent.press(screen.getByTestId('dehumidifier-mode-dryer'));
+    await fireEventAsync.press(screen.getByTestId('dehumidifier-mode-set'));
+    await fireEventAsync.press(screen.getByTestId('dehumidifier-mode-dryer'));
     expect([calls, haptics.given]).toEqual([[['mode', 'dryer']], ['heavyImpact']]);
   });
 });
@@ -173,7 +173,7 @@ describe('minus and plus', () => {
     const view = await show(inputs);
     const testID = button === 'plus' ? 'climate-step-plus' : 'climate-step-minus';
     expect(styleOf(testID).opacity).toBe(calls.length === 0 ? 0.4 : 1);
-    await fireEvent.press(screen.getByTestId(testID, hidden));
+    await fireEventAsync.press(screen.getByTestId(testID, hidden));
     expect([view.calls, view.haptics.given]).toEqual([calls, haptics]);
   });
 
@@ -218,11 +218,11 @@ describe('the fan-speed and pump rows', () => {
     const { calls } = await show();
     await act(async () => pumpSwitch().props.onResponderRelease());
     expect(screen.getByText(l10n.dehumidifierPumpWarning)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('alert-cancel'));
+    await fireEventAsync.press(screen.getByTestId('alert-cancel'));
     await act(async () => void (await jest.advanceTimersByTimeAsync(500)));
     expect([calls, pumpSwitch().props.accessibilityState?.checked]).toEqual([[], false]);
     await act(async () => pumpSwitch().props.onResponderRelease());
-    await fireEvent.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(async () => void (await jest.advanceTimersByTimeAsync(500)));
     expect(calls).toEqual([['pump', 'on']]);
   });

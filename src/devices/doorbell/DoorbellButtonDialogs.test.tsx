@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
+import { hearTicks } from '@foundation/widgets/testing/hearTicks';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -29,9 +30,13 @@ beforeAll(() => {
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 
-const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
+// The dialog draws what the store told it before the time passes.
+async function wait(ms = 1) {
+  await hearTicks();
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await wait();
 };
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
@@ -166,10 +171,10 @@ describe('the "Edit Button" dialog', () => {
 
   test('"Change" is disabled while the name is empty', async () => {
     const { calls } = await open('westminster');
-    await fireEvent.changeText(screen.getByTestId('doorbell-button-name'), '');
+    await fireEventAsync.changeText(screen.getByTestId('doorbell-button-name'), '');
     await wait();
     expect(enabled('dialog-ok')).toBe(false);
-    await fireEvent.changeText(screen.getByTestId('doorbell-button-name'), 'P');
+    await fireEventAsync.changeText(screen.getByTestId('doorbell-button-name'), 'P');
     await wait();
     expect(enabled('dialog-ok')).toBe(true);
     expect(calls).toEqual([]);
@@ -216,7 +221,7 @@ describe('adding a button', () => {
     await wait(800);
     return chime;
   }
-  const name = async (text: string) => fireEvent.changeText(screen.getByTestId('doorbell-new-button-name'), text);
+  const name = async (text: string) => fireEventAsync.changeText(screen.getByTestId('doorbell-new-button-name'), text);
   const text = () => screen.getByTestId('doorbell-learn-text');
   async function learn(chime: Chime, buttonName = '  Shed ') {
     await name(buttonName);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { shownContrast } from '@foundation/widgets/testing/shownContrast';
@@ -152,7 +152,7 @@ describe('the button list', () => {
     await deliver({ ledOn: true, disabled: true, ringingButton: 'button-1' });
     expect(screen.getByTestId('doorbell-strip-1-off')).toBeTruthy();
     await deliver({ disabled: false });
-    await fireEvent.press(screen.getByTestId('doorbell-play-1'));
+    await fireEventAsync.press(screen.getByTestId('doorbell-play-1'));
     await wait(0);
     expect(sentPuts(fake.cloud)).toEqual(['d1: tune-preview/any="jazzy-sax"']);
   });
@@ -298,9 +298,9 @@ describe('the mute button', () => {
       <DoorbellMuteButton hasLocation={hasLocation} enabled muteType={muteType} onMute={onMute} />,
     );
     expect(screen.getByTestId(`doorbell-mute-icon-${muteType}`)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('doorbell-mute-button'));
+    await fireEventAsync.press(screen.getByTestId('doorbell-mute-button'));
     await wait(1000);
-    await fireEvent.press(screen.getByLabelText(label));
+    await fireEventAsync.press(screen.getByLabelText(label));
     await wait(1000);
     return onMute;
   }
@@ -322,7 +322,7 @@ describe('the mute button', () => {
       expect.anything(),
       [],
     ]);
-    await fireEvent.press(screen.getByText(l10n.okButtonLabel));
+    await fireEventAsync.press(screen.getByText(l10n.okButtonLabel));
     await wait(1000);
     expect(screen.queryByText(l10n.controlsLocationRequiredToMuteSunrise)).toBeNull();
   });
@@ -337,7 +337,7 @@ describe('the mute button', () => {
     );
     const button = screen.getByTestId('doorbell-mute-button');
     expect(button).toHaveStyle({ opacity: 0.4 });
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     await wait(1000);
     expect(screen.queryByTestId('sheet-menu')).toBeNull();
   });

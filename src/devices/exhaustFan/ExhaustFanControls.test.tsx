@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
@@ -48,14 +48,14 @@ describe('the speed selector', () => {
   test('one segment per speed in the device’s order, the copy’s selected; another writes committed', async () => {
     const { calls } = await show({ fanSpeeds: [cat(HIGH), cat(LOW)] });
     expect(segments()).toEqual(['High', 'LOW']);
-    await fireEvent.press(segment(0));
+    await fireEventAsync.press(segment(0));
     expect(calls).toEqual([['setExhaustFanSpeed', HIGH, true]]);
     expect(segments()).toEqual(['HIGH', 'Low']);
   });
 
   test('the selected segment writes nothing', async () => {
     const { calls } = await show();
-    await fireEvent.press(segment(0));
+    await fireEventAsync.press(segment(0));
     expect(calls).toEqual([]);
   });
 
@@ -65,7 +65,7 @@ describe('the speed selector', () => {
   ])('%s: no segment is selected and either segment writes', async (_name, speed) => {
     const { calls } = await show({ fanSpeed: speed === undefined ? undefined : cat(speed) });
     expect(segments()).toEqual(['Low', 'High']);
-    await fireEvent.press(segment(0));
+    await fireEventAsync.press(segment(0));
     expect(calls).toEqual([['setExhaustFanSpeed', LOW, true]]);
   });
 });
@@ -73,7 +73,7 @@ describe('the speed selector', () => {
 describe('the copies of power and speed', () => {
   test('"fan-speed-2-100", then 1 s later "fan-speed-2-050": adopted 2,500 ms after the second', async () => {
     const { deliver } = await show({ fanSpeed: cat(LOW) });
-    await fireEvent.press(segment(1));
+    await fireEventAsync.press(segment(1));
     await deliver({ fanSpeed: cat(HIGH) });
     await wait(1000);
     await deliver({ fanSpeed: cat(LOW) });

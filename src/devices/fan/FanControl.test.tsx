@@ -1,5 +1,5 @@
 import type React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
@@ -259,8 +259,8 @@ describe('the frame', () => {
     expect(byId('fan-alert')).toHaveTextContent(l10n.errorAutoShutOffAlertingMesg);
     expect(flat(byId('fan-breeze-icon').props.style).opacity).toBe(1);
     expect(byId('fan-comfort-breeze')).toHaveTextContent('Turn Off Comfort Breeze');
-    await fireEvent.press(byId('fan-comfort-breeze'));
-    await fireEvent.press(byId('fan-direction-button'));
+    await fireEventAsync.press(byId('fan-comfort-breeze'));
+    await fireEventAsync.press(byId('fan-direction-button'));
     const [, rows, onSelect, options] = jest.mocked(showSheetMenu).mock.calls[0];
     expect([[...rows].map((r) => [r.label, r.key]), options]).toEqual([
       [
@@ -282,7 +282,7 @@ describe('the timer', () => {
     const { calls, haptics } = await show();
     expect(screen.getAllByRole('button', hidden).filter((b) => /^fan-timer-/.test(b.props.testID))).toHaveLength(4);
     expect(byId('fan-timer-4')).toHaveTextContent('4Hr');
-    await fireEvent.press(byId('fan-timer-4'));
+    await fireEventAsync.press(byId('fan-timer-4'));
     expect([calls, haptics.given]).toEqual([[['timer', 240]], ['mediumImpact']]);
   });
 
@@ -299,7 +299,7 @@ describe('the timer', () => {
   ])('%s', async (_name, answer, expected) => {
     jest.mocked(showVktAnimatedDialog).mockResolvedValue(answer);
     const { calls } = await show({ timerMinutes: 30, timerUpdatedAt: Date.now(), timerMaximum: 720, timerStep: 5 });
-    await fireEvent.press(byId('fan-timer-countdown'));
+    await fireEventAsync.press(byId('fan-timer-countdown'));
     await act(async () => undefined);
     const dialog = jest.mocked(showVktAnimatedDialog).mock.calls[0][1] as React.ReactElement<Record<string, unknown>>;
     expect(dialog.props).toMatchObject({

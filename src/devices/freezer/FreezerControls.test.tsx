@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
@@ -73,7 +73,7 @@ const textOf = (testID: string): string => {
   return collect(screen.getByTestId(testID, hidden).children);
 };
 const status = () => screen.getByTestId('freezer-status', hidden);
-const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID, hidden)));
+const press = (testID: string) => act(() => fireEventAsync.press(screen.getByTestId(testID, hidden)));
 const dialogOpen = () => screen.queryByText(l10n.freezerChangeModeConfirmation) !== null;
 
 describe('the mode buttons and "Super"', () => {
@@ -97,7 +97,7 @@ describe('the mode buttons and "Super"', () => {
     await press('freezer-mode-freezer');
     await wait(500);
     expect(screen.getByText(l10n.freezerModeSwitchTip)).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByText(l10n.confirmLabel)));
+    await act(() => fireEventAsync.press(screen.getByText(l10n.confirmLabel)));
     await wait(500);
     expect([dialogOpen(), calls, haptics.given]).toEqual([false, [['mode', 'freezer']], ['heavyImpact']]);
     expect(figures().value).toBe('-18.0');
@@ -116,7 +116,7 @@ describe('the mode buttons and "Super"', () => {
     const { calls, haptics } = await show();
     await press('freezer-mode-freezer');
     await wait(500);
-    await act(() => fireEvent.press(screen.getByTestId('alert-cancel')));
+    await act(() => fireEventAsync.press(screen.getByTestId('alert-cancel')));
     await wait(500);
     expect([dialogOpen(), calls, haptics.given]).toEqual([false, [], []]);
   });
@@ -124,9 +124,9 @@ describe('the mode buttons and "Super"', () => {
   test('a long press on "Super" toggles it with a heavy impulse; a tap does nothing', async () => {
     const { calls, haptics } = await show();
     await press('freezer-super');
-    await act(() => fireEvent(screen.getByTestId('freezer-super', hidden), 'longPress'));
+    await act(() => fireEventAsync(screen.getByTestId('freezer-super', hidden), 'longPress'));
     expect(styleOf('freezer-super-pill').backgroundColor).toBe('rgba(255, 152, 0, 1)');
-    await act(() => fireEvent(screen.getByTestId('freezer-super', hidden), 'longPress'));
+    await act(() => fireEventAsync(screen.getByTestId('freezer-super', hidden), 'longPress'));
     expect([calls, haptics.given]).toEqual([
       [
         ['superCold', 'on'],

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
@@ -82,7 +82,7 @@ const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.
 const opacityOf = (id: string) => styleOf(id).opacity;
 const backgroundOf = (id: string) => styleOf(id).backgroundColor;
 const pressButton = async () => {
-  await fireEvent.press(screen.getByTestId('glass-door-button'));
+  await fireEventAsync.press(screen.getByTestId('glass-door-button'));
   await act(async () => jest.advanceTimersByTime(100));
 };
 
@@ -106,8 +106,8 @@ describe('a door with sidelites', () => {
     await show(model);
     const flip = async (id: string) => {
       const target = screen.getByTestId(id);
-      await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-      await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+      await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+      await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
       await act(async () => jest.advanceTimersByTime(500));
     };
     await flip('glass-door-pane-door-switch');
@@ -248,8 +248,8 @@ describe('a group of glass doors', () => {
     expect(sentPuts(fake.cloud).sort()).toEqual(['m1: power/primary="on"', 'm2: power/primary="on"']);
     fake.cloud.putMetadeviceState.mockClear();
     const header = screen.getByTestId('group-header-switch');
-    await fireEvent(header, 'responderGrant', { nativeEvent: { pageX: 10 } });
-    await fireEvent(header, 'responderRelease', { nativeEvent: { pageX: 10 } });
+    await fireEventAsync(header, 'responderGrant', { nativeEvent: { pageX: 10 } });
+    await fireEventAsync(header, 'responderRelease', { nativeEvent: { pageX: 10 } });
     await act(async () => jest.advanceTimersByTime(500));
     expect(sentPuts(fake.cloud).sort()).toEqual(['m1: power/primary="on"', 'm2: power/primary="on"']);
   });

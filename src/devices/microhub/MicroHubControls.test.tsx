@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
@@ -33,7 +33,7 @@ const all = { includeHiddenElements: true };
 const has = (id: string) => screen.queryAllByTestId(id, all).length > 0;
 const textOf = (id: string) => screen.getByTestId(id, all).props.children as string;
 const press = async (id: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(id, all)));
+  await act(async () => void fireEventAsync.press(screen.getByTestId(id, all)));
   await act(async () => void (await jest.advanceTimersByTimeAsync(500)));
 };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext } from '@foundation/widgets/ViewContext';
@@ -45,8 +45,8 @@ async function show(recipe: DeviceRecipe) {
 const dialogProps = () => jest.mocked(TimerDialog).mock.calls.at(-1)![0];
 
 async function flip(target: ReturnType<typeof screen.getByTestId>) {
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await act(async () => jest.advanceTimersByTime(100));
 }
 
@@ -77,7 +77,7 @@ describe('the outlet list', () => {
 
   test('a tap on a countdown opens that outlet’s timer, a minute the shortest', async () => {
     await show({ fns: strip(2), values: [['timer', 'outlet-2', 30]] });
-    await fireEvent.press(screen.getByTestId('plug-countdown'));
+    await fireEventAsync.press(screen.getByTestId('plug-countdown'));
     await settle();
     expect(dialogProps()).toMatchObject({ initialDuration: 60_000, timeRemaining: 30 * 60_000, pause: false });
   });
@@ -106,7 +106,7 @@ describe('one outlet or none', () => {
     expect(screen.getByTestId('plug-single-text')).toHaveTextContent(text);
     expect(screen.getByTestId('plug-single-timer')).toHaveTextContent(new RegExp('^' + button));
     expect(screen.queryAllByTestId('plug-countdown')).toHaveLength(minutes >= 1 ? 1 : 0);
-    await fireEvent.press(screen.getByTestId('plug-single-schedule'));
+    await fireEventAsync.press(screen.getByTestId('plug-single-schedule'));
     expect(onCreateSchedule).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { OrvexAbcTransmitterControlModelImpl } from '@foundation/control_models/models/abcTransmitterControlModel';
 import {
   OrvexRemoteButtonFunctionType as T,
@@ -137,7 +137,7 @@ describe('the head of the section', () => {
     await show([...levels, button('button-1', 'brightness-plus')], { transmitter: true, onSetUpGateway });
     expect(screen.getByTestId('remote-wifi-message', all)).toHaveTextContent(/^Please connect your Remote Switch/);
     expect([has('remote-battery'), has('divider-line'), rowTitles()]).toEqual([false, false, []]);
-    await act(async () => void fireEvent.press(screen.getByTestId('remote-wifi-button', all)));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('remote-wifi-button', all)));
     expect(onSetUpGateway).toHaveBeenCalledTimes(1);
   });
 });
@@ -145,7 +145,7 @@ describe('the head of the section', () => {
 describe('the value dialog', () => {
   const open = async (id: string, answer: number | undefined) => {
     showDialog.mockResolvedValueOnce(answer);
-    await act(async () => void fireEvent.press(screen.getAllByTestId(id, all)[0]));
+    await act(async () => void fireEventAsync.press(screen.getAllByTestId(id, all)[0]));
     await act(async () => void (await jest.advanceTimersByTimeAsync(10)));
     return (showDialog.mock.calls.at(-1)![1] as React.ReactElement<RangePickerDialogProps>).props;
   };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import type { KitRecipe, PinRecipe, SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
@@ -79,7 +79,7 @@ async function showPage({ recipe = {}, keypad, flags, locale = 'en' }: Setup = {
 const VIEWS = ['security-sos-view', 'wizard-pin', 'wizard-sensor', 'wizard-keypad', 'wizard-offline'];
 const shown = () => VIEWS.find((id) => screen.queryByTestId(id) !== null) ?? 'sections';
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await act(() => jest.advanceTimersByTimeAsync(0));
 };
 const alertText = () => screen.queryByTestId('vkt-alert') && screen.getByTestId('vkt-alert');

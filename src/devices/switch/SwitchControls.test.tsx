@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -60,8 +60,8 @@ describe('the section', () => {
     await show(dimmer(ALL, [['sensor-mode', 'any', 'automatic']], false), { offline: true });
     await settle();
     expect(StyleSheet.flatten(screen.getByTestId('switch-controls').props.style).opacity).toBe(0.4);
-    await fireEvent.press(screen.getByTestId('switch-sensor-mode-button'));
-    await fireEvent.press(screen.getByTestId('switch-double-tap-on-value'));
+    await fireEventAsync.press(screen.getByTestId('switch-sensor-mode-button'));
+    await fireEventAsync.press(screen.getByTestId('switch-double-tap-on-value'));
     expect([menus.length, pickRange.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -84,7 +84,7 @@ describe('the section', () => {
     await show(model);
     expect(screen.getByTestId('switch-sensor-mode-title-title')).toHaveTextContent('Sensor Mode:');
     expect(screen.getByTestId('switch-sensor-mode-button')).toHaveTextContent('Off');
-    await fireEvent.press(screen.getByTestId('switch-sensor-mode-button'));
+    await fireEventAsync.press(screen.getByTestId('switch-sensor-mode-button'));
     expect(menus.map((m) => [m.labels, m.current])).toEqual([[['Occupancy', 'Off'], 'manual']]);
     await act(async () => menus[0].choose('automatic'));
     await settle();
@@ -113,7 +113,7 @@ describe('the section', () => {
   test('a double-tap picker: the device’s range, or 0, 100 and 1; confirmed unchanged it writes nothing', async () => {
     await show(dimmer([F.tapOn, F.tapOff], [['double-press-behavior', 'gang-1-on-brightness', 40]]));
     const pickRange = jest.spyOn(switchDialogs, 'pickRange');
-    await fireEvent.press(screen.getByTestId('switch-double-tap-off-value'));
+    await fireEventAsync.press(screen.getByTestId('switch-double-tap-off-value'));
     await settle();
     expect(pickRange.mock.calls[0][1]).toMatchObject({
       label: 'Decrease by:',
@@ -122,9 +122,9 @@ describe('the section', () => {
       max: 100,
       step: 1,
     });
-    await fireEvent.press(screen.getByTestId('dialog-ok'));
+    await fireEventAsync.press(screen.getByTestId('dialog-ok'));
     await settle();
-    await fireEvent.press(screen.getByTestId('switch-double-tap-on-value'));
+    await fireEventAsync.press(screen.getByTestId('switch-double-tap-on-value'));
     await settle();
     expect(pickRange.mock.calls[1][1]).toMatchObject({
       title: 'Double Press',
@@ -136,7 +136,7 @@ describe('the section', () => {
       step: 5,
       hideMiddleLabel: true,
     });
-    await fireEvent.press(screen.getByTestId('dialog-ok'));
+    await fireEventAsync.press(screen.getByTestId('dialog-ok'));
     await settle();
     expect(puts()).toEqual([]);
   });
@@ -144,7 +144,7 @@ describe('the section', () => {
   test('a picked double-tap value is written and committed', async () => {
     jest.spyOn(switchDialogs, 'pickRange').mockResolvedValue(70);
     await show(dimmer([F.tapOn]));
-    await fireEvent.press(screen.getByTestId('switch-double-tap-on-value'));
+    await fireEventAsync.press(screen.getByTestId('switch-double-tap-on-value'));
     await settle();
     expect(puts()).toEqual(['d: double-press-behavior/gang-1-on-brightness=70']);
   });
@@ -164,7 +164,7 @@ describe('the section', () => {
     expect(screen.getByTestId('switch-auto-off').props.accessibilityValue).toEqual({
       text: '1 hour, 2 minutes, 5 seconds',
     });
-    await fireEvent.press(screen.getByTestId('switch-auto-off-row-value'));
+    await fireEventAsync.press(screen.getByTestId('switch-auto-off-row-value'));
     await settle();
     expect(pickDuration).toHaveBeenCalledTimes(times);
     if (times > 0) {
@@ -184,7 +184,7 @@ describe('the section', () => {
     const model = dimmer([F.dark], [['dark-determination', 'any', 'light-sensor']]);
     await show(model);
     expect(screen.getByTestId('switch-dark-determination-button')).toHaveTextContent('Light Sensor');
-    await fireEvent.press(screen.getByTestId('switch-dark-determination-button'));
+    await fireEventAsync.press(screen.getByTestId('switch-dark-determination-button'));
     expect(menus[0].labels).toEqual(['Light Sensor', 'Sunrise/Sunset', 'Off']);
     await act(async () => menus[0].choose('sunrise-sunset'));
     await settle();
@@ -192,7 +192,7 @@ describe('the section', () => {
       screen.getByText('To use the sunrise/sunset option, you’ll need to set the location of your product.'),
     ).toBeTruthy();
     expect([screen.queryByTestId('alert-ok'), screen.queryByTestId('alert-cancel') !== null]).toEqual([null, true]);
-    await fireEvent.press(screen.getByText('Set Product Location'));
+    await fireEventAsync.press(screen.getByText('Set Product Location'));
     await settle();
     expect(pushNamed.mock.calls).toEqual([['/devices/location', model.model.metadevice]]);
     expect(puts()).toEqual([]);

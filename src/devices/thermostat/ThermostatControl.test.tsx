@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { RecordingTileServices } from '@src/metadevice/tile/testing';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
@@ -37,7 +37,7 @@ const show = (changes: Partial<ThermostatControlProps> = {}, presets?: readonly 
 
 const dial = () => mockDial.props!;
 const wait = waitMs;
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const tap = (testID: string) => fireEventAsync.press(screen.getByTestId(testID));
 
 describe('deferred device values', () => {
   test('a dragged set point holds against an older report and takes a report that stays 2,500 ms', async () => {
@@ -241,7 +241,7 @@ describe('presets and vacation', () => {
     expect(greyed()).toEqual([0.4, true]);
     await deliver({ vacationPreset: storedPreset(2) });
     expect(greyed()).toEqual([1, false]);
-    await fireEvent(screen.getByRole('switch'), 'responderRelease');
+    await fireEventAsync(screen.getByRole('switch'), 'responderRelease');
     await wait(1000);
     await tap('thermostat-vacation-edit');
     expect(calls).toEqual([

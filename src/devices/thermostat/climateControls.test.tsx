@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
@@ -139,19 +140,19 @@ describe('buildStepButton', () => {
   const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
   it('is dimmed and inert without a callback, opaque and tappable with one', async () => {
-    await render(buildStepButton(viewContext, 0xffdf4d46, false));
+    await renderView(buildStepButton(viewContext, 0xffdf4d46, false));
     expect(opacityOf('climate-step-minus')).toBe(0.4);
-    await fireEvent.press(screen.getByTestId('climate-step-minus'));
+    await fireEventAsync.press(screen.getByTestId('climate-step-minus'));
 
     const onTap = jest.fn();
-    await render(buildStepButton(viewContext, 0xffdf4d46, true, onTap));
+    await renderView(buildStepButton(viewContext, 0xffdf4d46, true, onTap));
     expect(opacityOf('climate-step-plus')).toBe(1);
-    await fireEvent.press(screen.getByTestId('climate-step-plus'));
+    await fireEventAsync.press(screen.getByTestId('climate-step-plus'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('is 4.5 % of the screen height', async () => {
-    await render(buildStepButton(viewContext, 0xffdf4d46, true, () => {}));
+    await renderView(buildStepButton(viewContext, 0xffdf4d46, true, () => {}));
     const box = StyleSheet.flatten(screen.getByTestId('step-button-picture').props.style);
     expect([box.width, box.height]).toEqual([36, 36]);
   });

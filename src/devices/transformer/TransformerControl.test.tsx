@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -38,7 +38,7 @@ const capacity = () => screen.getByTestId('transformer-capacity');
 
 /** Opens a help dialog by its control; answers whether it shows `title` and the 80 % sentence with `watts`. */
 async function openDialog(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await run(500);
 }
 const recommends = (watts: number) => screen.queryByText(new RegExp(`cumulative ${watts}W \\(80%\\)`));

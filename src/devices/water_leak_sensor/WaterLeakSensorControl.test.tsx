@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Level, Logger, type LogRecord } from '@sdk/logging';
 import { answerAll, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
@@ -288,7 +288,7 @@ describe('the threshold rows', () => {
 
   test('a tap on the row opens the picker with the value in tenths', async () => {
     await show(props({ coldThreshold: 4.5 }));
-    await fireEvent.press(screen.getByTestId('water-leak-cold-threshold-value'));
+    await fireEventAsync.press(screen.getByTestId('water-leak-cold-threshold-value'));
     await settle();
     expect(screen.getByText('Extreme Temperature Alarm')).toBeTruthy();
     expect(screen.getByTestId('range-picker-slider-lighting-header-value')).toHaveTextContent('4.5');
@@ -298,7 +298,7 @@ describe('the threshold rows', () => {
     const p = props({ available: false });
     await show(p);
     expect(has('water-leak-asleep')).toBe(true);
-    await fireEvent.press(screen.getByTestId('water-leak-humidity-threshold-value'));
+    await fireEventAsync.press(screen.getByTestId('water-leak-humidity-threshold-value'));
     await settle();
     expect(screen.getByText(WAKE_TEXT)).toBeTruthy();
     expect(screen.queryByText('Humidity:')).toBeNull();
@@ -326,7 +326,7 @@ describe('Reset Alarm', () => {
       ],
     });
   const press = async () => {
-    await fireEvent.press(screen.getByTestId('water-leak-reset-alarm'));
+    await fireEventAsync.press(screen.getByTestId('water-leak-reset-alarm'));
     await settle();
   };
 

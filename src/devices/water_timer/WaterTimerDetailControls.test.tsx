@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticSchedulePauseTimeArray } from '@sdk/metadevices/structuredValues';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
@@ -65,7 +65,7 @@ const shows = (text: string) => screen.queryAllByText(text, { includeHiddenEleme
 const spigot = (t: MetadeviceInternal, i: number) => `water-timer-spigot-${t.metadeviceId}-spigot-${i}`;
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(400)));
 async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+  await fireEventAsync.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   await settle();
 }
 /** The spigots each state write switched, as "timer id.instance=value". */
@@ -95,7 +95,7 @@ describe('the battery threshold', () => {
     expect(has('water-timer-battery-percent')).toBe(low);
     if (low) expect(screen.getByTestId('water-timer-battery-percent')).toHaveTextContent('9%');
 
-    await screen.unmount();
+    await screen.unmountAsync();
     await renderWithFoundation(<WaterTimerTile model={modelOf(t)} />);
     // The tile's notice has no final period.
     expect(shows('The valves are closed and disabled because the battery level is too low')).toBe(low);
@@ -115,7 +115,7 @@ describe('the battery threshold', () => {
     const t = timer({ battery: 5 });
     await showControls([t], 'es');
     expect(shows('Las válvulas se encuentran cerradas y deshabilitadas porque el nivel de batería es bajo')).toBe(true);
-    await screen.unmount();
+    await screen.unmountAsync();
     await showControls([t], 'fr');
     expect(shows('Les vannes sont fermées et désactivées; le niveau de la pile est trop faible.')).toBe(true);
   });
@@ -186,7 +186,7 @@ describe('the state text', () => {
     ]) {
       await showControls([t], locale);
       expect(screen.getByTestId('water-timer-state-text')).toHaveTextContent(text);
-      await screen.unmount();
+      await screen.unmountAsync();
     }
   });
 });
@@ -258,8 +258,8 @@ describe('the rain-delay button', () => {
     expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
     await press('water-timer-rain-delay-button');
     const ok = screen.getByTestId('alert-ok', { includeHiddenElements: true });
-    await screen.rerender(<></>);
-    await fireEvent.press(ok);
+    await screen.rerenderAsync(<></>);
+    await fireEventAsync.press(ok);
     await settle();
     expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });

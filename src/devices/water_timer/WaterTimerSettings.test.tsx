@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, within } from '@testing-library/react-native';
 import type { EventHistoryModelImpl } from '@foundation/change_notifying/models/EventHistoryModel';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
@@ -84,7 +84,7 @@ async function open(row: DeviceSettingsRow | undefined) {
 }
 
 async function ok() {
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await wait(800);
 }
 
@@ -174,7 +174,7 @@ describe('the name dialog', () => {
       'none',
       32,
     ]);
-    await fireEvent.changeText(field, typed);
+    await fireEventAsync.changeText(field, typed);
     await ok();
     expect(decorations()).toEqual(written);
     expect(dialogOpen()).toBe(false);
@@ -186,7 +186,7 @@ describe('the name dialog', () => {
     expect(screen.getByText('Nom de la vanne 2')).toBeOnTheScreen();
     const field = screen.getByTestId('spigot-name-field');
     expect([field.props.value, field.props.placeholder]).toEqual(['Vanne 2', 'Entrer un nom']);
-    await fireEvent.changeText(field, 'x'.repeat(33));
+    await fireEventAsync.changeText(field, 'x'.repeat(33));
     expect(screen.getByTestId('spigot-name-field').props.value).toBe('x'.repeat(32));
   });
 
@@ -194,8 +194,8 @@ describe('the name dialog', () => {
     let fail!: (error: Error) => void;
     fake.cloud.putMetadeviceDecoration.mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = reject)));
     await open(rowsOf(timer(), await contextIn())[1]);
-    await fireEvent.changeText(screen.getByTestId('spigot-name-field'), 'Patio');
-    await fireEvent.press(screen.getByTestId('dialog-ok'));
+    await fireEventAsync.changeText(screen.getByTestId('spigot-name-field'), 'Patio');
+    await fireEventAsync.press(screen.getByTestId('dialog-ok'));
     await wait(200);
     expect(screen.getByText('Updating spigot…')).toBeOnTheScreen();
     await act(async () => fail(new Error('refused')));
@@ -210,7 +210,7 @@ describe('the name dialog', () => {
 
 describe('the duration dialog', () => {
   const scrollTo = (wheel: string, index: number) =>
-    fireEvent.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
+    fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
       nativeEvent: { contentOffset: { x: 0, y: index * 38 } },
     });
   const okEnabled = () => screen.getByTestId('dialog-ok').props.accessibilityState?.disabled !== true;

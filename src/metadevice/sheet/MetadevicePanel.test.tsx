@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -90,7 +90,7 @@ describe('the empty bodies’ taps', () => {
     const group = home.place('Spare', 'group', []);
     await home.load();
     await renderPanel(home.itemModel(group));
-    await fireEvent.press(screen.getByTestId('panel-empty-group'));
+    await fireEventAsync.press(screen.getByTestId('panel-empty-group'));
     expect([services.systemErrors, showEditGroupDialog.mock.calls.length]).toEqual([['noHome'], 0]);
   });
 
@@ -99,7 +99,7 @@ describe('the empty bodies’ taps', () => {
     await home.load();
     services.home = home.home;
     await renderPanel(home.itemModel(group));
-    await fireEvent.press(screen.getByTestId('panel-empty-group'));
+    await fireEventAsync.press(screen.getByTestId('panel-empty-group'));
     const [, editedHome, editedGroup] = showEditGroupDialog.mock.calls[0];
     expect([services.systemErrors, editedHome, editedGroup]).toEqual([[], home.home, group]);
   });
@@ -108,7 +108,7 @@ describe('the empty bodies’ taps', () => {
     const room = home.place('Attic', 'room', []);
     await home.load();
     await renderPanel(home.itemModel(room), true);
-    await fireEvent.press(screen.getByTestId('panel-add-product'));
+    await fireEventAsync.press(screen.getByTestId('panel-add-product'));
     const [, given, source, options] = startAddDevice.mock.calls[0];
     expect([given, source, options.roomMetadevice]).toEqual([widgetServices, 'roomView', room]);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -42,8 +42,8 @@ const fontSize = (testID: string) => StyleSheet.flatten(screen.getByTestId(testI
 const powerSwitch = () => screen.getByTestId('panel-title-power-switch');
 const isOn = () => powerSwitch().props.accessibilityState.checked as boolean;
 async function flip() {
-  await fireEvent(powerSwitch(), 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(powerSwitch(), 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(powerSwitch(), 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(powerSwitch(), 'responderRelease', { nativeEvent: { pageX: 10 } });
 }
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
@@ -126,9 +126,9 @@ describe('the trailing control', () => {
     const item = home.itemModel(hub);
     const sosAction = withAlarm(item, OrvexAlarmState.disarmed);
     await renderTitle(item);
-    await fireEvent.press(screen.getByTestId('panel-title-sos'));
+    await fireEventAsync.press(screen.getByTestId('panel-title-sos'));
     expect(screen.getByTestId('sos-sheet')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('sos-confirm'));
+    await fireEventAsync.press(screen.getByTestId('sos-confirm'));
     expect([screen.queryByTestId('sos-sheet'), sosAction.mock.calls.length]).toEqual([null, 1]);
   });
 
@@ -220,7 +220,7 @@ describe('the row', () => {
   ])('the product count of a group %s', async (_, inHome) => {
     const { group } = await groupOf([{ id: 'a', kind: 'plug' }], { inHome });
     await renderTitle(home.itemModel(group));
-    await fireEvent.press(screen.getByTestId('panel-title-count'));
+    await fireEventAsync.press(screen.getByTestId('panel-title-count'));
     const page = `group-page-${String(group.metadeviceId)}`;
     expect([services.groupPages.length, screen.queryByTestId(page) !== null]).toEqual(inHome ? [1, true] : [0, false]);
   });
@@ -231,8 +231,8 @@ describe('the row', () => {
     const onClose = jest.fn();
     await renderTitle(home.itemModel(plug), onClose);
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('panel-title-close'));
-    await fireEvent.press(screen.getByTestId('metadevice-panel-title'));
+    await fireEventAsync.press(screen.getByTestId('panel-title-close'));
+    await fireEventAsync.press(screen.getByTestId('metadevice-panel-title'));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { controlsInsideControls, heardName } from '@foundation/widgets/testing/screenReaderView';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
@@ -65,8 +65,8 @@ test('the power switch shows the new value at once and sends it', async () => {
   const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
   await renderTile(item);
   const sw = screen.getByTestId('tile-power-switch');
-  await fireEvent(sw, 'responderGrant', { nativeEvent: { pageX: 100 } });
-  await fireEvent(sw, 'responderRelease', { nativeEvent: { pageX: 100 } });
+  await fireEventAsync(sw, 'responderGrant', { nativeEvent: { pageX: 100 } });
+  await fireEventAsync(sw, 'responderRelease', { nativeEvent: { pageX: 100 } });
   expect([setPower.mock.calls, sw.props.accessibilityState.checked]).toEqual([[[true]], true]);
 });
 
@@ -121,7 +121,7 @@ describe("what a screen reader is told of the tile's controls", () => {
       expect(controlsInsideControls(body)).toEqual([]);
       expect(beside.map((name) => screen.getByRole('button', { name }).props.accessibilityLabel)).toEqual(beside);
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: button }));
+        fireEventAsync.press(screen.getByRole('button', { name: button }));
       });
       expect(services.sheets.map((sheet) => sheet.metadeviceId)).toEqual([item.metadeviceId]);
     },
@@ -161,7 +161,7 @@ test.each([
   const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
   const view = await renderTile(item, { tile: { displayMode } });
   const target = displayMode === 1 ? `metadevice-cell-${String(item.metadeviceId)}` : 'metadevice-tile-body';
-  await fireEvent(screen.getByTestId(target), 'longPress');
+  await fireEventAsync(screen.getByTestId(target), 'longPress');
   expect([setPower.mock.calls, view.haptics.given]).toEqual([calls, calls.length > 0 ? ['mediumImpact'] : []]);
 });
 
@@ -176,7 +176,7 @@ test.each([
     const view = await renderTile(item, { tile: { displayMode: 1 } });
     const cell = screen.getByTestId(`metadevice-cell-${String(item.metadeviceId)}`);
     const offered = (cell.props.accessibilityActions ?? []) as { name: string; label?: string }[];
-    await fireEvent(cell, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    await fireEventAsync(cell, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect([offered.map((action) => action.label), setPower.mock.calls, view.haptics.given]).toEqual([
       label === undefined ? [] : [label],
       calls,
@@ -192,7 +192,7 @@ test('a tap logs the product viewed, dispatches the sheet start, gives a medium 
   }) as Fields['metadevice'];
   const view = await renderTile(fixture.member({ ...plugFields, metadevice }));
   await act(async () => {
-    fireEvent.press(screen.getByTestId('metadevice-tile-body'));
+    fireEventAsync.press(screen.getByTestId('metadevice-tile-body'));
   });
   expect([services.events, services.dispatched.map((a) => a.type), view.haptics.given, services.sheets]).toEqual([
     [{ name: 'DeviceViewed', parameters: { device_type: 'nightlight' } }],
@@ -205,7 +205,7 @@ test('a tap logs the product viewed, dispatches the sheet start, gives a medium 
 test('a tap on a room without members without a home only logs noHome', async () => {
   await renderTile(fixture.group());
   await act(async () => {
-    fireEvent.press(screen.getByTestId('metadevice-tile-body'));
+    fireEventAsync.press(screen.getByTestId('metadevice-tile-body'));
   });
   expect([services.systemErrors, services.dispatched]).toEqual([['noHome'], []]);
 });
@@ -216,11 +216,11 @@ describe('the lock button', () => {
     const setLock = jest.fn().mockResolvedValue(undefined);
     Object.assign(item, { setLockControl: setLock });
     const view = await renderTile(item, { oneButton: true });
-    await fireEvent.press(screen.getByTestId('tile-lock-button'));
+    await fireEventAsync.press(screen.getByTestId('tile-lock-button'));
     const moving = lock('locking');
     Object.assign(moving, { setLockControl: setLock });
     await view.update(moving);
-    await fireEvent.press(screen.getByTestId('tile-lock-button'));
+    await fireEventAsync.press(screen.getByTestId('tile-lock-button'));
     expect([setLock.mock.calls.map(([c]) => (c as { text: string }).text), view.haptics.given]).toEqual([
       ['locking'],
       ['heavyImpact'],

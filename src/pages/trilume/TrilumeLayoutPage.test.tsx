@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import {
@@ -30,7 +30,7 @@ async function open() {
       lifecycle={lifecycle}
     />,
   );
-  const addPanel = () => fireEvent.press(screen.getByTestId('trilume-tool-addPanel'));
+  const addPanel = () => fireEventAsync.press(screen.getByTestId('trilume-tool-addPanel'));
   const close = async () => {
     await view.unmount();
     // The page's model ends a microtask after its view.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { css } from '@foundation/widgets/theme/color';
@@ -39,7 +39,7 @@ describe('show and hide', () => {
     const view = await onPage();
     await act(async () => ActivityIndicator.show(view.context()));
     expect(screen.getByTestId('modal-barrier')).toHaveStyle({ backgroundColor: css(INDICATOR_BARRIER) });
-    await fireEvent.press(screen.getByTestId('modal-barrier'));
+    await fireEventAsync.press(screen.getByTestId('modal-barrier'));
     expect(screen.getByTestId('activity-indicator')).toBeOnTheScreen();
     await act(async () => ActivityIndicator.hide(view.context()));
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
@@ -70,7 +70,7 @@ describe('show and hide', () => {
       await act(async () => void (closed = showProgressDialog(view.context(), 'Saving…')));
       expect(screen.getByText('Saving…')).toBeOnTheScreen();
       expect(screen.getByTestId('modal-barrier')).toHaveStyle({ backgroundColor: css(dim) });
-      await fireEvent.press(screen.getByTestId('modal-barrier'));
+      await fireEventAsync.press(screen.getByTestId('modal-barrier'));
       expect(screen.getByText('Saving…')).toBeOnTheScreen();
       await act(async () => ActivityIndicator.hide(view.context()));
       await expect(closed).resolves.toBeUndefined();
@@ -86,7 +86,7 @@ describe('showFullscreenModal', () => {
       async () => void (result = showFullscreenModal(view.context(), () => <Text>console</Text>, 0x80000000, true)),
     );
     expect(screen.getByTestId('fullscreen-blur')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('modal-barrier'));
+    await fireEventAsync.press(screen.getByTestId('modal-barrier'));
     await expect(result).resolves.toBeUndefined();
     await act(async () => {
       result = showFullscreenModal(
@@ -97,7 +97,7 @@ describe('showFullscreenModal', () => {
       );
     });
     expect(screen.queryByTestId('fullscreen-blur')).toBeNull();
-    await fireEvent.press(screen.getByText('pick'));
+    await fireEventAsync.press(screen.getByText('pick'));
     await expect(result).resolves.toBe('picked');
   });
 

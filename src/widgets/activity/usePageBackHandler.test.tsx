@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { ClosingTouchGuard, ClosingTouchGuardContext } from '@foundation/widgets/navigation/ClosingTouchGuard';
 import { systemBackButton } from '@src/store/router/testing';
 import { usePageBackHandler } from './usePageBackHandler';
@@ -14,7 +15,7 @@ test("the system back runs the page's own back, but not while a close's guard is
   const backButton = systemBackButton();
   const guard = new ClosingTouchGuard();
   const onBack = jest.fn();
-  await render(
+  await renderView(
     <ClosingTouchGuardContext.Provider value={guard}>
       <Page onBack={onBack} />
     </ClosingTouchGuardContext.Provider>,

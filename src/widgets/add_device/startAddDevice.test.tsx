@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import type { Metadevice } from '@sdk/metadevices';
@@ -73,7 +73,7 @@ test('Android 12, connect granted and scan refused: the Bluetooth alert and a ca
   expect(setup.permissions.requests).toEqual(['bluetoothConnect', 'bluetoothScan']);
   expect(events()).toEqual([['DeviceAddCancel', { reason: 'bluetoothPermission' }]]);
   expect(screen.getByText('Nearby Devices Permission')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByText('Open Settings'));
+  await fireEventAsync.press(screen.getByText('Open Settings'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.queryByText('Nearby Devices Permission')).toBeNull();
   expect(setup.permissions.settingsOpened).toBe(1);

@@ -1,6 +1,8 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent, hostChildren } from '@foundation/widgets/testing/hostTree';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert, OrvexAlertInterface, type OrvexAlertProps } from '@foundation/widgets/look/OrvexAlert';
 import { OrvexSettingInterface, OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
@@ -31,7 +33,7 @@ describe('with the retailer’s look plugged in', () => {
     const { result } = await showAlert({ message: 'Saved.' });
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByText('Saved.')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('OK'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Saved.')).toBeNull();
   });
@@ -64,7 +66,7 @@ describe('with the retailer’s look plugged in', () => {
 
   test('a cancel label shows the Cancel text even when hasCancel is false, and it closes the alert', async () => {
     const { result } = await showAlert({ message: 'Leave?', hasCancel: false, cancelLabel: 'Stay' });
-    await fireEvent.press(screen.getByText('Stay'));
+    await fireEventAsync.press(screen.getByText('Stay'));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -72,8 +74,8 @@ describe('with the retailer’s look plugged in', () => {
     const onOK = jest.fn();
     const onCancel = jest.fn();
     await showAlert({ message: 'Sure?', hasCancel: true, onOK, onCancel });
-    await fireEvent.press(screen.getByText('OK'));
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEventAsync.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('Cancel'));
     expect(onOK).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sure?')).toBeOnTheScreen();
@@ -83,16 +85,16 @@ describe('with the retailer’s look plugged in', () => {
     const onBack = jest.fn();
     await showAlert({ title: 'Step two', message: 'Go on.', closable: true, onBack });
     expect(screen.queryByTestId('alert-close')).toBeNull();
-    await fireEvent.press(screen.getByTestId('alert-back'));
+    await fireEventAsync.press(screen.getByTestId('alert-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    const row = screen.getByText('Step two').parent as ReturnType<typeof screen.getByTestId>;
-    const last = row.children[row.children.length - 1] as ReturnType<typeof screen.getByTestId>;
+    const row = hostParent(screen.getByText('Step two')) as ReturnType<typeof screen.getByTestId>;
+    const last = hostChildren(row).at(-1) as ReturnType<typeof screen.getByTestId>;
     expect(StyleSheet.flatten(last.props.style).width).toBe(30);
   });
 
   test('the close cross of a closable alert closes it', async () => {
     const { result } = await showAlert({ title: 'Note', message: 'Read me.', closable: true });
-    await fireEvent.press(screen.getByTestId('alert-close'));
+    await fireEventAsync.press(screen.getByTestId('alert-close'));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -115,7 +117,7 @@ describe('with the retailer’s look plugged in', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('alert-cancel')).toBeNull();
     expect(screen.queryByTestId('alert-close')).toBeNull();
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('OK'));
     await expect(result).resolves.toBeUndefined();
   });
 });
@@ -144,6 +146,6 @@ describe('before the app plugs its look in', () => {
     { name: 'a settings row', view: <OrvexSettingWidget title="x" />, look: 'OrvexSettingInterface' },
   ])('building $name fails', async ({ view, look }) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(view)).rejects.toThrow(`${look}.instance is not set`);
+    await expect(renderView(view)).rejects.toThrow(`${look}.instance is not set`);
   });
 });

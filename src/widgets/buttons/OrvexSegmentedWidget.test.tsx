@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { OrvexSegmentedWidget } from './OrvexSegmentedWidget';
@@ -16,7 +16,7 @@ test('a label that occurs twice reports its first index, and both are drawn sele
       onSegmentChanged={onSegmentChanged}
     />,
   );
-  await fireEvent.press(screen.getByTestId('seg-2'));
+  await fireEventAsync.press(screen.getByTestId('seg-2'));
   expect(onSegmentChanged.mock.calls).toEqual([[0]]);
   expect(view.haptics.given).toEqual(['mediumImpact']);
 
@@ -44,7 +44,7 @@ test('a tap on the selected segment gives no haptic and no call', async () => {
       onSegmentChanged={onSegmentChanged}
     />,
   );
-  await fireEvent.press(screen.getByTestId('seg-0'));
+  await fireEventAsync.press(screen.getByTestId('seg-0'));
   expect(onSegmentChanged).not.toHaveBeenCalled();
   expect(view.haptics.given).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -40,7 +41,7 @@ test.each([
     expect(pill.minWidth).toBeCloseTo(minW);
     expect(pill.minHeight).toBeCloseTo(minH);
     expect(pill).toMatchObject({ borderRadius: 100, paddingHorizontal: 30, paddingVertical: 15 });
-    expect(StyleSheet.flatten(screen.getByTestId('go').parent!.props.style).maxWidth).toBeCloseTo(0.9 * w);
+    expect(StyleSheet.flatten(hostParent(screen.getByTestId('go'))!.props.style).maxWidth).toBeCloseTo(0.9 * w);
   },
 );
 
@@ -48,7 +49,7 @@ test('the face fades to the disabled one over 500 ms when the action goes, and b
   const onPressed = jest.fn();
   const view = await renderWithFoundation(themed({ onPressed }));
   expect(styleOf('go')).toMatchObject({ backgroundColor: css(scheme.secondary) });
-  await fireEvent.press(screen.getByTestId('go'));
+  await fireEventAsync.press(screen.getByTestId('go'));
   expect(onPressed).toHaveBeenCalledTimes(1);
 
   expect(screen.queryByTestId('go-disabled-face', { includeHiddenElements: true })).toBeNull();
@@ -64,7 +65,7 @@ test('the face fades to the disabled one over 500 ms when the action goes, and b
   expect(screen.getAllByText('Continue')).toHaveLength(1);
   // The disabled face's grey, and no action.
   expect(styleOf('go')).toMatchObject({ backgroundColor: css(0xff808080) });
-  await fireEvent.press(screen.getByTestId('go'));
+  await fireEventAsync.press(screen.getByTestId('go'));
   expect(onPressed).toHaveBeenCalledTimes(1);
 
   await view.rerender(themed({ onPressed }));
@@ -78,7 +79,7 @@ test.each<[string, Partial<OrvexStandardButtonProps>, number | undefined, number
 ])('%s', async (_name, props, themeColor, background, opacity) => {
   await renderWithFoundation(themed(props, themeColor));
   expect(styleOf('go').backgroundColor).toBe(css(background));
-  expect(StyleSheet.flatten(screen.getByTestId('go').parent!.props.style).opacity).toBe(opacity);
+  expect(StyleSheet.flatten(hostParent(screen.getByTestId('go'))!.props.style).opacity).toBe(opacity);
 });
 
 test("without a theme above it the scheme's secondary colour stands in", async () => {

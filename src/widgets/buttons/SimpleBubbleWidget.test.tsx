@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
@@ -25,7 +25,7 @@ test('a tap bounces the bubble from 0.96 before onTap runs, and it settles at fu
   );
   expect(scaleOf()).toBe(1);
   expect(screen.getByText('A common wire')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('bubble'));
+  await fireEventAsync.press(screen.getByTestId('bubble'));
   // onTap ran once the bounce had begun (the bounce's first frame is drawn after the tap).
   expect(scales).toHaveLength(1);
   expect(scaleOf()).toBeCloseTo(0.96, 2);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { pushbuttonPressedColor } from '@foundation/widgets/buttons/OrvexPushbutton';
 import { css, toHsl } from '@foundation/widgets/theme/color';
@@ -33,9 +34,9 @@ describe('AnimatedButton', () => {
       const view = await renderWithFoundation(
         <AnimatedButton testID="button" scale={scale} disabled={false} onTap={onTap} builder={() => <Text>Go</Text>} />,
       );
-      await fireEvent(screen.getByTestId('button'), 'pressIn');
+      await fireEventAsync(screen.getByTestId('button'), 'pressIn');
       expect(view.haptics.given).toEqual(['lightImpact']);
-      await fireEvent.press(screen.getByTestId('button'));
+      await fireEventAsync.press(screen.getByTestId('button'));
       expect(onTap).toHaveBeenCalledTimes(1);
       expect(scaleOf()).toBeCloseTo(from, 2);
       await tick(250);
@@ -49,7 +50,7 @@ describe('AnimatedButton', () => {
     await renderWithFoundation(
       <AnimatedButton testID="button" scale={1} disabled={false} onTap={jest.fn()} builder={() => <Text>Go</Text>} />,
     );
-    await fireEvent.press(screen.getByTestId('button'));
+    await fireEventAsync.press(screen.getByTestId('button'));
     await tick(250);
     expect(scaleOf()).toBe(1);
   });
@@ -65,8 +66,8 @@ describe('AnimatedButton', () => {
       />,
     );
     expect(popOf().opacity).toBe(0.4);
-    await fireEvent.press(screen.getByTestId('button'));
-    await fireEvent(screen.getByTestId('button'), 'pressIn');
+    await fireEventAsync.press(screen.getByTestId('button'));
+    await fireEventAsync(screen.getByTestId('button'), 'pressIn');
     expect(onTap).not.toHaveBeenCalled();
     expect(view.haptics.given).toEqual([]);
     expect(screen.getByText('Go')).toBeOnTheScreen();
@@ -81,18 +82,18 @@ describe('Pushbutton', () => {
     const base = toHsl(PUSHBUTTON_COLOR);
     expect(held.lightness).toBeCloseTo(base.lightness - 0.2, 2);
     expect(held.saturation).toBeCloseTo(base.saturation - 0.2, 2);
-    const pill = () => StyleSheet.flatten(screen.getByText('Continue').parent!.props.style);
+    const pill = () => StyleSheet.flatten(hostParent(screen.getByText('Continue'))!.props.style);
     expect(pill().backgroundColor).toBe(css(PUSHBUTTON_COLOR));
-    await fireEvent(screen.getByTestId('push'), 'pressIn');
+    await fireEventAsync(screen.getByTestId('push'), 'pressIn');
     await tick(100);
     expect(pill().backgroundColor).toBe(css(pushbuttonPressedColor(PUSHBUTTON_COLOR)));
-    await fireEvent.press(screen.getByTestId('push'));
+    await fireEventAsync.press(screen.getByTestId('push'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   test('without onPressed it is drawn at 40 % and inert', async () => {
     await renderWithFoundation(<Pushbutton testID="push" label="Continue" />);
-    const faded = screen.getByTestId('push').parent as ReturnType<typeof screen.getByTestId>;
+    const faded = hostParent(screen.getByTestId('push')) as ReturnType<typeof screen.getByTestId>;
     expect(StyleSheet.flatten(faded.props.style).opacity).toBe(0.4);
   });
 });
@@ -110,10 +111,10 @@ test('ImageButton: holding shows the pressed picture; releasing fades it out ove
       onPressed={onPressed}
     />,
   );
-  await fireEvent(screen.getByTestId('chime'), 'pressIn');
+  await fireEventAsync(screen.getByTestId('chime'), 'pressIn');
   expect(styleOf('chime-pressed').opacity).toBe(1);
   expect(styleOf('chime-normal').opacity).toBe(0);
-  await fireEvent(screen.getByTestId('chime'), 'pressOut');
+  await fireEventAsync(screen.getByTestId('chime'), 'pressOut');
   expect(onPressed).toHaveBeenCalledTimes(1);
   await tick(100);
   expect(styleOf('chime-pressed').opacity).toBeCloseTo(0.5, 1);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { BlindControls, type BlindControlsProps } from './BlindControls';
 
@@ -12,7 +13,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const shown = () => kinds.filter((k) => screen.queryByTestId(`blind-${k}`) !== null);
 /** The space above a button: its wrapper's top margin. */
 const spaceAbove = (kind: string) =>
-  StyleSheet.flatten(screen.getByTestId(`blind-${kind}`).parent!.props.style).marginTop;
+  StyleSheet.flatten(hostParent(screen.getByTestId(`blind-${kind}`))!.props.style).marginTop;
 
 async function renderBlind(changes: Partial<BlindControlsProps> = {}) {
   const ran: string[] = [];
@@ -83,11 +84,11 @@ test('W 100 x H 60: corner 30, arrows in 24 x 24, stop in 24 x 13.8; the stop bu
 
 test('each button runs its action at once and pops from 0.95; pressed it takes its darker colour', async () => {
   const ran = await renderBlind({ stopColor: 0xffeeeeee });
-  await fireEvent(screen.getByTestId('blind-up'), 'pressIn');
+  await fireEventAsync(screen.getByTestId('blind-up'), 'pressIn');
   expect(styleOf('blind-up-face').backgroundColor).toBe('rgba(80, 91, 146, 1)');
-  await fireEvent.press(screen.getByTestId('blind-up'));
-  await fireEvent.press(screen.getByTestId('blind-stop'));
-  await fireEvent.press(screen.getByTestId('blind-down'));
+  await fireEventAsync.press(screen.getByTestId('blind-up'));
+  await fireEventAsync.press(screen.getByTestId('blind-stop'));
+  await fireEventAsync.press(screen.getByTestId('blind-down'));
   expect(ran).toEqual(['up', 'stop', 'down']);
   const scale = (
     StyleSheet.flatten(screen.getByTestId('blind-stop-look').props.style).transform as { scale: number }[]
@@ -100,7 +101,7 @@ test('disabled: every button at 40 % and no action runs', async () => {
   const ran = await renderBlind({ disabled: true, onUpCoarse });
   for (const kind of ['upCoarse', 'up', 'stop', 'down'] as const) {
     expect(styleOf(`blind-${kind}-look`).opacity).toBe(0.4);
-    await fireEvent.press(screen.getByTestId(`blind-${kind}`));
+    await fireEventAsync.press(screen.getByTestId(`blind-${kind}`));
   }
   expect(ran).toEqual([]);
   expect(onUpCoarse).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { Logger } from '@sdk/logging/logger';
 import type { LogRecord } from '@sdk/logging/logRecord';
@@ -36,7 +36,7 @@ describe('ControlSettingWidget', () => {
     const onSettingTap = await renderRow({});
     expect(screen.getByText('Humidity alert:', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(styleOf('setting-value')).toMatchObject({ width: 90, paddingVertical: 10, borderRadius: 6, opacity: 1 });
-    await fireEvent.press(screen.getByRole('button', { name: '60%' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: '60%' }));
     expect(onSettingTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('setting-footnote')).toBeNull();
   });
@@ -44,7 +44,7 @@ describe('ControlSettingWidget', () => {
   test('disabled without a message: at 0.4, a tap does nothing', async () => {
     const onSettingTap = await renderRow({ disabled: true });
     expect(styleOf('setting-value').opacity).toBe(0.4);
-    await fireEvent.press(screen.getByTestId('setting-value'));
+    await fireEventAsync.press(screen.getByTestId('setting-value'));
     expect(onSettingTap).not.toHaveBeenCalled();
     expect(screen.queryByTestId('vkt-alert')).toBeNull();
   });
@@ -56,11 +56,11 @@ describe('ControlSettingWidget', () => {
       footnote: 'Alerts when the air is too damp.',
     });
     expect(styleOf('setting-footnote')).toMatchObject({ marginTop: 20, textAlign: 'center' });
-    await fireEvent.press(screen.getByTestId('setting-value'));
+    await fireEventAsync.press(screen.getByTestId('setting-value'));
     expect(screen.getByText('Please move the sensor to wake.')).toBeOnTheScreen();
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(onSettingTap).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('OK'));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Please move the sensor to wake.')).toBeNull();
   });
@@ -73,7 +73,7 @@ test('ControlWifiWidget: the Bluetooth notice by default, and the button runs th
     'Your device is using Bluetooth. If you would like to use it over Wi-Fi, connect it to a Wi-Fi gateway.',
   );
   expect(styleOf('wifi-button')).toMatchObject({ width: 320, marginTop: 20, marginHorizontal: 20, borderRadius: 30 });
-  await fireEvent.press(screen.getByText('SET UP WI-FI'));
+  await fireEventAsync.press(screen.getByText('SET UP WI-FI'));
   expect(onSetUpWifi).toHaveBeenCalledTimes(1);
 });
 
@@ -128,10 +128,10 @@ describe('ModeWidget', () => {
   test('a tap on another mode: medium then heavy and the call; on the selected one (same text): only medium', async () => {
     const { onModeChanged, view } = await renderModes(all.slice(0, 4), new SemanticCategory('auto'));
     expect(styleOf('modes-auto-circle').backgroundColor).toBe('rgba(6, 152, 255, 1)');
-    await fireEvent.press(screen.getByTestId('modes-sleep'));
+    await fireEventAsync.press(screen.getByTestId('modes-sleep'));
     expect(onModeChanged.mock.calls).toEqual([[all[2]]]);
     expect(view.haptics.given).toEqual(['mediumImpact', 'heavyImpact']);
-    await fireEvent.press(screen.getByTestId('modes-auto'));
+    await fireEventAsync.press(screen.getByTestId('modes-auto'));
     expect(onModeChanged).toHaveBeenCalledTimes(1);
     expect(view.haptics.given).toEqual(['mediumImpact', 'heavyImpact', 'mediumImpact']);
   });

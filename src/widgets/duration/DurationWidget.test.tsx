@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { DurationType, DurationWidget, type DurationWidgetProps } from './DurationWidget';
 
@@ -79,7 +79,7 @@ describe('DurationWidget', () => {
     expect(screen.getByTestId('countdown-text')).toHaveTextContent('--:--:--');
     await tick(2000);
     expect(onUpdate).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('resume'));
+    await fireEventAsync.press(screen.getByTestId('resume'));
     await tick(1000);
     expect(onUpdate).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('countdown-text')).toHaveTextContent(/^00:59:5\d$/);

@@ -1,6 +1,8 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { underDampedSpring } from '@foundation/widgets/animation/curves';
 import { BounceBox } from './BounceBox';
 import { BounceWidget, type BounceWidgetHandle } from './BounceWidget';
@@ -30,7 +32,7 @@ const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 describe('BounceWidget', () => {
   test('shows at its begin scale until the first bounce, overshoots full size during it and settles at 1', async () => {
     const bounce = createRef<BounceWidgetHandle>();
-    await render(
+    await renderView(
       <BounceWidget ref={bounce} beginScale={0} alignment="bottomCenter" bounceOnStart={false} testID="pop">
         <Text>check</Text>
       </BounceWidget>,
@@ -47,7 +49,7 @@ describe('BounceWidget', () => {
 
   test('a bounce asked for during one starts again from the begin scale', async () => {
     const bounce = createRef<BounceWidgetHandle>();
-    await render(
+    await renderView(
       <BounceWidget ref={bounce} beginScale={0.3} alignment="center" bounceOnStart testID="pop">
         <Text>text</Text>
       </BounceWidget>,
@@ -66,7 +68,7 @@ describe('BounceWidget', () => {
 test('FlipImage: halfway through a flip both pictures show at 0.5; the new one stays and a second flip fades from it', async () => {
   frameEachMillisecond();
   const flip = createRef<FlipImageHandle>();
-  await render(<FlipImage ref={flip} image={<Text>lamp</Text>} testID="flip" />);
+  await renderView(<FlipImage ref={flip} image={<Text>lamp</Text>} testID="flip" />);
   await act(async () => flip.current!.state.flip(<Text>plug</Text>));
   await tick(600);
   expect(styleOf('flip-current').opacity).toBeCloseTo(0.5, 2);
@@ -81,7 +83,7 @@ test('FlipImage: halfway through a flip both pictures show at 0.5; the new one s
 });
 
 test('BouncingWidget: delays of 0, 400 and 800 ms rise one after another and keep their offsets', async () => {
-  await render(
+  await renderView(
     <>
       {[0, 1, 2].map((i) => (
         <BouncingWidget key={i} height={56} duration={1200} bounceHeight={16} delay={i * 400} testID={`icon-${i}`}>
@@ -109,7 +111,7 @@ test('BouncingWidget: delays of 0, 400 and 800 ms rise one after another and kee
 
 test('RadiateEffect: three circles a third apart; one at 0.5 is drawn twice its size with alpha 64', async () => {
   expect(radiateCircle(0.5, { maxScale: 3, startOpacity: 0.5 })).toEqual({ scale: 2, alpha: 64 });
-  await render(
+  await renderView(
     <RadiateEffect
       color={0xff2196f3}
       size={150}
@@ -138,7 +140,7 @@ test('RadiateEffect: three circles a third apart; one at 0.5 is drawn twice its 
 
 test('RotateEffect turns once every 6 s and starts the next turn', async () => {
   frameEachMillisecond();
-  await render(
+  await renderView(
     <RotateEffect
       imageAsset={appPictureAssets.loadingRing}
       height={255}
@@ -156,13 +158,13 @@ test('RotateEffect turns once every 6 s and starts the next turn', async () => {
 
 test('a BounceBox tap runs its action at once and bounces the child', async () => {
   const onTap = jest.fn();
-  await render(
+  await renderView(
     <BounceBox onTap={onTap} testID="box">
       <Text>Lights</Text>
     </BounceBox>,
   );
-  await fireEvent.press(screen.getByTestId('box'));
+  await fireEventAsync.press(screen.getByTestId('box'));
   expect(onTap).toHaveBeenCalledTimes(1);
-  const bounced = screen.getByText('Lights').parent as ReturnType<typeof screen.getByTestId>;
+  const bounced = hostParent(screen.getByText('Lights')) as ReturnType<typeof screen.getByTestId>;
   expect((StyleSheet.flatten(bounced.props.style).transform as { scale: number }[])[0].scale).toBeCloseTo(0.85, 2);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { EventHistoryModelImpl, type EventHistoryModel } from '@foundation/change_notifying/models/EventHistoryModel';
 import { DoorLockFilterSet } from '@foundation/change_notifying/models/event_history/DeviceHistoryFilterSet';
 import {
@@ -89,7 +89,7 @@ describe('the message views', () => {
     await show(lockModel(cloud));
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(screen.queryByTestId('history-band')).toBeNull();
-    await fireEvent.press(screen.getByText('Refresh'));
+    await fireEventAsync.press(screen.getByText('Refresh'));
     await waitFor(() => expect(cloud.requests).toHaveLength(2));
     expect(cloud.beforeIds).toEqual(['-', '-']);
     expect(await screen.findByText(EMPTY)).toBeTruthy();
@@ -100,7 +100,7 @@ describe('the message views', () => {
     cloud.failNext(new Error('offline'));
     await show(lockModel(cloud));
     expect(screen.getByText(LOAD_ERROR)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Refresh'));
+    await fireEventAsync.press(screen.getByText('Refresh'));
     expect(await screen.findByText('Event 3')).toBeTruthy();
     expect(texts('history-header')).toEqual(['Today']);
   });
@@ -134,7 +134,7 @@ describe('pages', () => {
     const headers = screen.getAllByTestId('history-header');
     expect(StyleSheet.flatten(headers[0].props.style).backgroundColor).toBe(css(scheme.primary));
     expect(StyleSheet.flatten(headers[1].props.style).backgroundColor).toBe(css(scheme.secondaryContainer));
-    await screen.unmount();
+    await screen.unmountAsync();
 
     await show(lockModel(new FakeEventCloud(events)), { use24HourFormat: true });
     expect([screen.getByText('00:10'), screen.getByText('23:50')]).toBeTruthy();
@@ -145,19 +145,19 @@ describe('pages', () => {
     await show(lockModel(cloud));
     expect(screen.getByText('Event 1500')).toBeTruthy();
     cloud.failNext(new Error('offline'));
-    await fireEvent(screen.getByTestId('history-list'), 'endReached');
+    await fireEventAsync(screen.getByTestId('history-list'), 'endReached');
     expect(await screen.findByText(LOAD_ERROR)).toBeTruthy();
     expect(screen.getByText('Event 1500')).toBeTruthy();
     expect(cloud.beforeIds).toEqual(['-', cloud.events[999].id]);
 
-    await fireEvent.press(screen.getByText('Refresh'));
+    await fireEventAsync.press(screen.getByText('Refresh'));
     await waitFor(() => expect(screen.queryByText(LOAD_ERROR)).toBeNull());
     expect(await screen.findByText('Event 1500')).toBeTruthy();
     // From the cache: the newest events again, their day's header above them.
     expect(cloud.requests).toHaveLength(2);
     expect(texts('history-header')[0]).toBe('Today');
 
-    await fireEvent(screen.getByTestId('history-list'), 'endReached');
+    await fireEventAsync(screen.getByTestId('history-list'), 'endReached');
     await waitFor(() => expect(cloud.requests).toHaveLength(3));
     expect(cloud.beforeIds[2]).toBe(cloud.events[999].id);
   });
@@ -166,9 +166,9 @@ describe('pages', () => {
     const cloud = new FakeEventCloud(historyOf(4, { recipe: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
     const model = lockModel(cloud);
     await show(model);
-    await fireEvent.press(screen.getByText('Unlocked'));
+    await fireEventAsync.press(screen.getByText('Unlocked'));
     await waitFor(() => expect(screen.queryByText('Event 4')).toBeNull());
-    await fireEvent.press(screen.getByTestId('history-reload'));
+    await fireEventAsync.press(screen.getByTestId('history-reload'));
     await waitFor(() => expect(screen.getByText('Event 3')).toBeTruthy());
     expect([screen.queryByText('Event 4'), chipSelected(2), model.filter]).toEqual([null, true, model.filters[1]]);
     expect(texts('history-header')).toEqual(['Today']);
@@ -180,7 +180,7 @@ test('the refresh icon takes the model the page is drawn with now', async () => 
   const other = new FakeEventCloud([eventRecord(2, Date.now())]);
   await view.rerender(<HistoryListView model={lockModel(other)} />);
   expect(screen.getByText('Event 1')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('history-reload'));
+  await fireEventAsync.press(screen.getByTestId('history-reload'));
   expect(await screen.findByText('Event 2')).toBeTruthy();
   expect([screen.queryByText('Event 1'), other.requests.length]).toEqual([null, 1]);
 });
@@ -196,17 +196,17 @@ describe('the filter chips', () => {
     expect(fill('history-chip-0')).toBe(css(scheme.primary));
     expect(fill('history-chip-1')).toBe(css(scheme.secondaryContainer));
 
-    await fireEvent.press(screen.getByTestId('history-chip-0'));
+    await fireEventAsync.press(screen.getByTestId('history-chip-0'));
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByText('Locked'));
+    await fireEventAsync.press(screen.getByText('Locked'));
     await waitFor(() => expect(screen.queryByText('Event 3')).toBeNull());
     expect([screen.getByText('Event 4'), screen.getByText('Event 2')]).toBeTruthy();
     expect([chipSelected(0), chipSelected(1)]).toEqual([false, true]);
     expect(texts('history-header')).toEqual(['Today']);
 
-    await fireEvent.press(screen.getByText('All'));
+    await fireEventAsync.press(screen.getByText('All'));
     expect(await screen.findByText('Event 3')).toBeTruthy();
     expect(cloud.requests).toHaveLength(1);
   });
@@ -214,7 +214,7 @@ describe('the filter chips', () => {
   test('a filter that no event passes ends with the empty history text', async () => {
     const cloud = new FakeEventCloud(historyOf(1200, { recipe: () => LOCKED }));
     await show(lockModel(cloud));
-    await fireEvent.press(screen.getByText('Keypad'));
+    await fireEventAsync.press(screen.getByText('Keypad'));
     expect(await screen.findByText(EMPTY)).toBeTruthy();
     // The cached 1000, then the 200 before them, which end the history.
     expect(cloud.beforeIds).toEqual(['-', cloud.events[999].id]);

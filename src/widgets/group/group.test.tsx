@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -26,8 +26,8 @@ test('a header without onPowerChanged shows the title alone; with it, a switch t
     </SwitchWidgetTheme>,
   );
   const toggle = screen.getByTestId('group-header-switch');
-  await fireEvent(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
   expect(onPowerChanged).toHaveBeenCalledWith(true);
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { controlsInsideControls } from '@foundation/widgets/testing/screenReaderView';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { controlsInsideControls, getByRoleNamed } from '@foundation/widgets/testing/screenReaderView';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { InterstitialTile, type InterstitialTileProps } from './InterstitialTile';
@@ -43,9 +43,9 @@ test.each([
 test('a tap on the panel runs onTap; the close button asks first and does not', async () => {
   const props = tile();
   await renderWithFoundation(<InterstitialTile {...props} />);
-  await fireEvent.press(screen.getByText('CREATE A ROOM'));
+  await fireEventAsync.press(screen.getByText('CREATE A ROOM'));
   expect(props.onTap).toHaveBeenCalledTimes(1);
-  await fireEvent.press(screen.getByTestId('interstitial-close'));
+  await fireEventAsync.press(screen.getByTestId('interstitial-close'));
   expect(screen.getByText('Are you sure you want to remove this panel?')).toBeOnTheScreen();
   expect(props.onTap).toHaveBeenCalledTimes(1);
 });
@@ -54,7 +54,7 @@ test('a screen reader reaches the panel as the button of its texts, beside the c
   const props = tile();
   await renderWithFoundation(<InterstitialTile {...props} />);
   expect(controlsInsideControls(screen.getByTestId('interstitial-tile'))).toEqual([]);
-  await fireEvent.press(screen.getByRole('button', { name: /^CREATE A ROOM Group your products by room/ }));
+  await fireEventAsync.press(getByRoleNamed(screen, 'button', /^CREATE A ROOM Group your products by room/));
   expect(props.onTap).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
 });
@@ -62,13 +62,13 @@ test('a screen reader reaches the panel as the button of its texts, beside the c
 test('Cancel leaves the panel; Remove tells the caller, then closes the alert', async () => {
   const props = tile({ dismissMessage: 'Hide the tip?' });
   await renderWithFoundation(<InterstitialTile {...props} />);
-  await fireEvent.press(screen.getByTestId('interstitial-close'));
-  await fireEvent.press(screen.getByText('Cancel'));
+  await fireEventAsync.press(screen.getByTestId('interstitial-close'));
+  await fireEventAsync.press(screen.getByText('Cancel'));
   expect(screen.queryByText('Hide the tip?')).toBeNull();
   expect(props.onDismissed).not.toHaveBeenCalled();
 
-  await fireEvent.press(screen.getByTestId('interstitial-close'));
-  await fireEvent.press(screen.getByText('Remove'));
+  await fireEventAsync.press(screen.getByTestId('interstitial-close'));
+  await fireEventAsync.press(screen.getByText('Remove'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(props.onDismissed).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Hide the tip?')).toBeNull();

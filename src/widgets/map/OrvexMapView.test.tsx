@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { cameraAt, type MapController } from './mapCamera';
 import { OrvexMapView } from './OrvexMapView';
 
@@ -28,7 +29,7 @@ const chicago = cameraAt({ latitude: 41.88, longitude: -87.63 }, 18);
 async function renderMap() {
   const events: string[] = [];
   let controller: MapController | undefined;
-  await render(
+  await renderView(
     <OrvexMapView
       initialCamera={chicago}
       onMapCreated={(c) => {
@@ -113,7 +114,7 @@ test("the controller's moves are the map's: a jump sets the camera, bounds are f
 
 test("without a width yet the zoom is the last camera's", async () => {
   const events: string[] = [];
-  await render(
+  await renderView(
     <OrvexMapView
       initialCamera={chicago}
       onCameraMove={(p) => events.push(`move ${p.target.latitude},${p.target.longitude} @${p.zoom}`)}

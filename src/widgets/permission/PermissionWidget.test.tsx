@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -41,7 +41,7 @@ async function welcome(options: Parameters<typeof fixtureWidgetServices>[0]) {
     </AppWidgetServicesScope>,
   );
   const ok = async () => {
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('OK'));
     await act(() => jest.advanceTimersByTimeAsync(300));
   };
   return { fixture, ok };

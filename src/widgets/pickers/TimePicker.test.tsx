@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostChildren } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { WHEEL_REST_MS } from './EndlessWheelController';
 import { TimePicker } from './TimePicker';
@@ -28,15 +29,15 @@ function textOf(node: ReactTestInstance | string): string {
 
 /** The text on the wheel's centre line: its items follow a pad in the scroll view's content. */
 function centred(wheel: Wheel): string {
-  const content = scrollOf(wheel).children[0] as ReactTestInstance;
-  return textOf(content.children[positionOf(wheel) + 1] as ReactTestInstance);
+  const content = hostChildren(scrollOf(wheel))[0] as ReactTestInstance;
+  return textOf(hostChildren(content)[positionOf(wheel) + 1] as ReactTestInstance);
 }
 
 async function turn(wheel: Wheel, items: number) {
   const scroll = scrollOf(wheel);
   const to = positionOf(wheel) + items;
   positions.set(scroll, to);
-  await fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: to * ITEM_HEIGHT } } });
+  await fireEventAsync.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: to * ITEM_HEIGHT } } });
 }
 
 const rest = () => act(async () => void jest.advanceTimersByTime(WHEEL_REST_MS));
@@ -135,12 +136,12 @@ test('at rest away from the middle the wheel is drawn anew on the same item and 
   const view = await renderWithFoundation(<TimePicker time={at(23, 58)} use24HourFormat onChanged={onChanged} />);
   const firstStart = positionOf('minute');
   // Never under a finger: that would end its drag.
-  await fireEvent(scrollOf('minute'), 'touchStart');
+  await fireEventAsync(scrollOf('minute'), 'touchStart');
   await turn('minute', 3);
   expect(centred('minute')).toBe('01');
   await rest();
   expect(positionOf('minute')).toBe(firstStart + 3);
-  await fireEvent(scrollOf('minute'), 'touchEnd');
+  await fireEventAsync(scrollOf('minute'), 'touchEnd');
   await rest();
   // Drawn anew: its own start is the middle copy's "01".
   expect(positionOf('minute')).toBe(firstStart - 58 + 1);
@@ -161,7 +162,7 @@ test('at a text scale of 3 each wheel is 90 wide and its items 76 high', async (
   });
   for (const wheel of ['hour', 'minute', 'ampm'] as const) {
     expect(StyleSheet.flatten(screen.getByTestId(`time-${wheel}`).props.style).width).toBe(90);
-    const content = scrollOf(wheel).children[0] as ReactTestInstance;
-    expect(StyleSheet.flatten((content.children[1] as ReactTestInstance).props.style).height).toBe(76);
+    const content = hostChildren(scrollOf(wheel))[0] as ReactTestInstance;
+    expect(StyleSheet.flatten((hostChildren(content)[1] as ReactTestInstance).props.style).height).toBe(76);
   }
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Linking } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { promotionStyleFromJson } from '@foundation/change_notifying/models/promotionStyle';
 import type { SystemMessageModel } from '@foundation/change_notifying/models/SystemMessageModelImpl';
@@ -57,13 +57,13 @@ async function devicesTab(...fields: Partial<Fields>[]) {
 }
 
 async function openDialog() {
-  await fireEvent.press(screen.getByTestId('promotion-notice'));
+  await fireEventAsync.press(screen.getByTestId('promotion-notice'));
   await settle();
 }
 
 /** The page pictures load: the busy rings go. */
 async function picturesLoad() {
-  for (const picture of screen.getAllByTestId('promotion-page-picture')) await fireEvent(picture, 'load');
+  for (const picture of screen.getAllByTestId('promotion-page-picture')) await fireEventAsync(picture, 'load');
 }
 
 const dialogOpen = () => screen.queryByTestId('promotion-dialog') !== null;
@@ -92,16 +92,16 @@ describe('the notice and the dialog', () => {
         await openDialog();
         expect(screen.getByLabelText('previous')).toHaveStyle({ opacity: 0.4 });
         expect(screen.getByLabelText('next')).toHaveStyle({ opacity: 1 });
-        await fireEvent.press(screen.getByLabelText('next'));
+        await fireEventAsync.press(screen.getByLabelText('next'));
         await settle();
         expect(screen.getByLabelText('next')).toHaveStyle({ opacity: 0.4 });
         const pages = screen.getByTestId('promotion-pages');
         // The page view reports the page the turn reached: no second event.
-        await fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 370, y: 0 } } });
+        await fireEventAsync.scroll(pages, { nativeEvent: { contentOffset: { x: 370, y: 0 } } });
         // A swipe back, reported at every frame of its settling.
-        await fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 120, y: 0 } } });
-        await fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-        await fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+        await fireEventAsync.scroll(pages, { nativeEvent: { contentOffset: { x: 120, y: 0 } } });
+        await fireEventAsync.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+        await fireEventAsync.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
         expect(promotionEvents().map((e) => [e?.name, e?.action])).toEqual([
           ['Promotion 1', 'ad/open'],
           ['Promotion 1', 'view/page/next'],
@@ -118,13 +118,13 @@ describe('the notice and the dialog', () => {
         await openDialog();
         await picturesLoad();
         const picture = screen.getByTestId('promotion-page-image');
-        await fireEvent(picture, 'pressIn', { nativeEvent: { pageX: 200, pageY: 400 } });
-        await fireEvent.press(picture);
+        await fireEventAsync(picture, 'pressIn', { nativeEvent: { pageX: 200, pageY: 400 } });
+        await fireEventAsync.press(picture);
         await settle();
         expect(dialogOpen()).toBe(false);
         expect(open).toHaveBeenCalledWith('https://shop.test/sale');
         await openDialog();
-        await fireEvent.press(screen.getByTestId('promotion-page-image'));
+        await fireEventAsync.press(screen.getByTestId('promotion-page-image'));
         await settle();
         // A nameless promotion logs without "name".
         expect(promotionEvents()).toEqual([
@@ -140,12 +140,12 @@ describe('the notice and the dialog', () => {
       async () => {
         const model = await devicesTab({}, { actions: [dismissable.onView] }, {});
         await openDialog();
-        await fireEvent.press(screen.getByLabelText('next'));
+        await fireEventAsync.press(screen.getByLabelText('next'));
         await settle();
-        await fireEvent.press(screen.getByTestId('promotion-more'));
+        await fireEventAsync.press(screen.getByTestId('promotion-more'));
         await settle();
         // The sheet and the dialog under it are modal routes side by side: hidden to the default queries.
-        await fireEvent.press(screen.getByText('Do Not Show', { includeHiddenElements: true }));
+        await fireEventAsync.press(screen.getByText('Do Not Show', { includeHiddenElements: true }));
         await settle();
         expect(model.dismissed).toEqual(['p2']);
         expect(dialogOpen()).toBe(true);
@@ -164,10 +164,10 @@ describe('the notice and the dialog', () => {
       async () => {
         const model = await devicesTab({ actions: [dismissable.onNotice] });
         expect(screen.getByTestId('promotion-notice-text')).toHaveStyle({ paddingRight: 40 });
-        await fireEvent.press(screen.getByTestId('promotion-notice-close'));
+        await fireEventAsync.press(screen.getByTestId('promotion-notice-close'));
         await settle();
         expect(screen.getByText('Are you sure you want to remove this panel?')).toBeOnTheScreen();
-        await fireEvent.press(screen.getByText('Remove'));
+        await fireEventAsync.press(screen.getByText('Remove'));
         await settle();
         expect(model.dismissed).toEqual(['p1']);
         expect(promotionEvents()).toEqual([{ name: 'Promotion 1', action: 'ad/clear' }]);
@@ -195,7 +195,7 @@ describe('pictures that do not load', () => {
     await devicesTab({ noticeImage: 'https://cdn.test/gone.png' }, { notice: undefined });
     expect(screen.getByTestId('promotion-notice-text')).toHaveTextContent('Notice 1TAP FOR DETAILS');
     await openDialog();
-    for (const picture of screen.getAllByTestId('promotion-page-picture')) await fireEvent(picture, 'error');
+    for (const picture of screen.getAllByTestId('promotion-page-picture')) await fireEventAsync(picture, 'error');
     expect(screen.getAllByTestId('promotion-page-error').map((t) => t.props.children)).toEqual([
       'Notice 1',
       'We’ve run into an error. Please try again later.',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { responderEvent } from '@foundation/controls_widgets/trilume/testing/boardTouches';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { CameraErrorCode, CameraScannerError, MemoryCamera } from '@platform/camera/camera';
@@ -166,7 +166,7 @@ describe('manual entry', () => {
 
   test('an empty answer sends ManualCancel and nothing else; the camera runs again', async () => {
     const { events, onScan, controller } = await mountWithEntry('');
-    await fireEvent.press(screen.getByText('Scan problem? Enter the code…'));
+    await fireEventAsync.press(screen.getByText('Scan problem? Enter the code…'));
     await flush();
     expect(events).toEqual(['ManualStart', 'ManualCancel']);
     expect(onScan).not.toHaveBeenCalled();
@@ -175,7 +175,7 @@ describe('manual entry', () => {
 
   test('a typed code is submitted as entered by hand', async () => {
     const { events, onScan } = await mountWithEntry('ABC-123');
-    await fireEvent.press(screen.getByText('Scan problem? Enter the code…'));
+    await fireEventAsync.press(screen.getByText('Scan problem? Enter the code…'));
     await flush();
     expect(events).toEqual(['ManualStart', 'ManualSubmit']);
     expect(onScan).toHaveBeenCalledWith('ABC-123', true);
@@ -189,7 +189,7 @@ describe('manual entry', () => {
     expect(screen.queryByLabelText('Flashlight')).toBeNull();
     const link = screen.getByText('Tap here to enter the code in manually.');
     expect(link).toHaveStyle({ fontStyle: 'italic', fontSize: 17 });
-    await fireEvent.press(link);
+    await fireEventAsync.press(link);
     await flush();
     expect(onManualEntry).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['ManualStart', 'ManualSubmit']);
@@ -216,7 +216,7 @@ test('Settings opens the app’s settings page and then closes the scanner’s r
     });
   });
   await flush();
-  await fireEvent.press(screen.getByTestId('qr-scanner-settings'));
+  await fireEventAsync.press(screen.getByTestId('qr-scanner-settings'));
   await flush();
   expect(view.context().navigator.hasRoute(pushed.key)).toBe(true);
   await act(async () => openedSettings());
@@ -231,7 +231,7 @@ test.each([
   await act(async () => controller.failWith(new CameraScannerError(code, 'camera gone')));
   expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.queryByText('Camera Permission')).toBeNull();
-  await fireEvent.press(screen.getByLabelText('Flashlight'));
+  await fireEventAsync.press(screen.getByLabelText('Flashlight'));
   expect(screen.getByText('Camera Permission')).toBeOnTheScreen();
   expect(screen.queryByText(text)).toBeNull();
 });

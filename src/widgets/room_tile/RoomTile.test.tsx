@@ -1,9 +1,10 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { getByRoleNamed } from '@foundation/widgets/testing/screenReaderView';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { buildRoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
 import { RoomTile } from './RoomTile';
@@ -57,16 +58,18 @@ test.each([
   { id: 'attic', name: 'Attic' },
 ])('a screen reader hears the card as it reads, its name and then its count: $name', async ({ id, name }) => {
   await card(id);
-  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('room-tile'));
+  expect(getByRoleNamed(screen, 'button', name)).toBe(screen.getByTestId('room-tile'));
 });
 
 test('the picture is the card plus twice the overflow; the name band; a tap reaches onTap', async () => {
   const onTap = await card('kitchen');
-  await fireEvent(screen.getByTestId('room-tile'), 'layout', { nativeEvent: { layout: { width: 150, height: 200 } } });
+  await fireEventAsync(screen.getByTestId('room-tile'), 'layout', {
+    nativeEvent: { layout: { width: 150, height: 200 } },
+  });
   expect(screen.getByTestId('room-tile-picture')).toHaveStyle({ width: 150, height: 328 });
   expect(screen.getByText('Kitchen')).toBeOnTheScreen();
   expect(screen.getByTestId('room-tile-band')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
-  await fireEvent.press(screen.getByTestId('room-tile'));
+  await fireEventAsync.press(screen.getByTestId('room-tile'));
   expect(onTap).toHaveBeenCalledTimes(1);
 });
 

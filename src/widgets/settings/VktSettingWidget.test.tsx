@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, type TextStyle } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { hostParent, hostChildren } from '@foundation/widgets/testing/hostTree';
 import { OrvexSettingWidget, type OrvexSettingWidgetProps } from '@foundation/widgets/look/OrvexSettingWidget';
 import { OrvexSwitchInterface, type OrvexSwitchWidgetProps } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -77,8 +78,8 @@ describe('the value at the end of the row', () => {
     const onChanged = jest.fn();
     await renderRow({ value: false, onChanged });
     const toggle = screen.getByTestId('row-switch');
-    await fireEvent(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
-    await fireEvent(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
+    await fireEventAsync(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
+    await fireEventAsync(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
@@ -128,10 +129,10 @@ describe('a disabled row', () => {
     const trailing = screen.getByTestId('row-trailing');
     expect(styleOf(trailing).opacity).toBe(0.4);
     expect(trailing.props.pointerEvents).toBe('none');
-    expect(styleOf(screen.getByTestId('row-chevron').parent as ReturnType<typeof screen.getByTestId>).opacity).toBe(
-      0.4,
-    );
-    await fireEvent.press(screen.getByTestId('row'));
+    expect(
+      styleOf(hostParent(screen.getByTestId('row-chevron')) as ReturnType<typeof screen.getByTestId>).opacity,
+    ).toBe(0.4);
+    await fireEventAsync.press(screen.getByTestId('row'));
     await hold(screen.getByTestId('row'), 800);
     expect(onTap).not.toHaveBeenCalled();
     expect(onLongPress).not.toHaveBeenCalled();
@@ -141,7 +142,7 @@ describe('a disabled row', () => {
     const onTap = jest.fn();
     const onLongPress = jest.fn();
     await renderRow({ onTap, onLongPress });
-    await fireEvent.press(screen.getByTestId('row'));
+    await fireEventAsync.press(screen.getByTestId('row'));
     await hold(screen.getByTestId('row'), 800);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
@@ -151,7 +152,7 @@ describe('a disabled row', () => {
 test('the divider stands above the row, and can be left out', async () => {
   const view = await renderRow({});
   const column = screen.getByTestId('row');
-  expect((column.children[0] as ReturnType<typeof screen.getByTestId>).children[0]).toBe(
+  expect(hostChildren(hostChildren(column)[0] as ReturnType<typeof screen.getByTestId>)[0]).toBe(
     screen.getByTestId('row-divider'),
   );
   await view.rerender(<OrvexSettingWidget testID="row" title="Notifications" showDivider={false} />);
@@ -162,7 +163,7 @@ test('a tap closes an open keyboard before the action runs', async () => {
   const order: string[] = [];
   const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('keyboard closed'));
   await renderRow({ onTap: () => order.push('action') });
-  await fireEvent.press(screen.getByTestId('row'));
+  await fireEventAsync.press(screen.getByTestId('row'));
   expect(order).toEqual(['keyboard closed', 'action']);
   dismiss.mockRestore();
 });

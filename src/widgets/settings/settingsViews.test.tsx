@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { Text } from '@foundation/widgets/text/Text';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
@@ -77,11 +78,11 @@ describe('the collapsible section', () => {
     const controller = new ExpandableController();
     await renderWithFoundation(section(controller));
     expect(screen.queryByText('Wi-Fi')).toBeNull();
-    await fireEvent.press(screen.getByTestId('section-collapsed'));
+    await fireEventAsync.press(screen.getByTestId('section-collapsed'));
     expect(controller.expanded).toBe(true);
     expect(screen.getByText('Wi-Fi')).toBeOnTheScreen();
     expect(screen.queryByTestId('section-collapsed')).toBeNull();
-    await fireEvent.press(screen.getByTestId('section-header'));
+    await fireEventAsync.press(screen.getByTestId('section-header'));
     expect(controller.expanded).toBe(false);
     expect(screen.queryByText('Wi-Fi')).toBeNull();
   });
@@ -95,7 +96,7 @@ describe('the collapsible section', () => {
       { screen: { textScaleFactor: 3 } },
     );
     expect(styleOf(screen.getByText('DEBUG'))).toMatchObject({ paddingVertical: 24, fontWeight: '600' });
-    expect(styleOf(screen.getByText('Network').parent as ReturnType<typeof screen.getByTestId>)).toMatchObject({
+    expect(styleOf(hostParent(screen.getByText('Network')) as ReturnType<typeof screen.getByTestId>)).toMatchObject({
       paddingVertical: 24,
     });
   });
@@ -105,7 +106,7 @@ test('the settings button runs its action from the whole padded target', async (
   const onTap = jest.fn();
   await renderWithFoundation(<SettingsButton testID="clear" icon="delete" text="CLEAR SETTINGS" onTap={onTap} />);
   expect(styleOf(screen.getByText('CLEAR SETTINGS')).color).toBe(css(ColorScheme.defaults.primary));
-  await fireEvent.press(screen.getByTestId('clear'));
+  await fireEventAsync.press(screen.getByTestId('clear'));
   expect(onTap).toHaveBeenCalledTimes(1);
 });
 
@@ -151,12 +152,12 @@ describe('the settings theme', () => {
         <Opener wrapped={false} />
       </SettingsTheme>,
     );
-    await fireEvent.press(screen.getByTestId('open-wrapped'));
+    await fireEventAsync.press(screen.getByTestId('open-wrapped'));
     await settle();
     expect(screen.getByTestId('dialog-accent')).toHaveTextContent('ffffad3e');
     await act(async () => view.context().navigator.pop());
     await settle();
-    await fireEvent.press(screen.getByTestId('open-plain'));
+    await fireEventAsync.press(screen.getByTestId('open-plain'));
     await settle();
     expect(screen.getByTestId('dialog-accent')).toHaveTextContent('none');
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MemoryLocaleService } from '@platform/locale/localeService';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -25,7 +25,7 @@ async function choose(phoneLocale: string, testID: string): Promise<ShopLocaleKe
     fontStyle: 'italic',
   });
   expect(screen.queryByTestId('alert-ok')).toBeNull();
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByText('Select a Location')).toBeNull();
   return answer;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
 import { LightingSlider, type LightingSliderProps } from './LightingSlider';
@@ -104,7 +104,9 @@ test('a drag the owner feeds back ends with its last position, final', async () 
 test('an accessibility step moves by one division and reports it final at once', async () => {
   const onChanged = await renderSlider({ divisions: 4 });
   await act(async () => {
-    fireEvent(screen.getByTestId('light-slider'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEventAsync(screen.getByTestId('light-slider'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
   });
   expect(onChanged.mock.calls).toEqual([[0.65, true]]);
   expect(screen.getByTestId('light-slider').props.accessibilityValue).toEqual({ text: '40' });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -88,7 +88,7 @@ const props = (changes: Partial<SliderWidgetProps> = {}): SliderWidgetProps => (
 
 async function laidOut(p: SliderWidgetProps) {
   await renderWithFoundation(<SliderWidget {...p} />);
-  await fireEvent(screen.getByTestId('slider'), 'layout', { nativeEvent: { layout: { width: 240, height: 40 } } });
+  await fireEventAsync(screen.getByTestId('slider'), 'layout', { nativeEvent: { layout: { width: 240, height: 40 } } });
 }
 
 describe('SliderWidget view', () => {
@@ -112,9 +112,9 @@ describe('SliderWidget view', () => {
     const node = screen.getByTestId('slider');
     expect(node).toHaveAccessibleName('Brightness');
     expect(node.props.accessibilityValue).toEqual({ text: '100 %' });
-    await fireEvent(node, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onChanged).not.toHaveBeenCalled();
-    await fireEvent(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChanged).toHaveBeenCalledWith(0.9, true);
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { TrimSliderWidget } from './TrimSliderWidget';
@@ -95,7 +95,7 @@ describe('TrimSliderWidget view', () => {
         onChanged={() => {}}
       />,
     );
-    await fireEvent(screen.getByTestId('trim'), 'layout', { nativeEvent: { layout: { width: W, height: 80 } } });
+    await fireEventAsync(screen.getByTestId('trim'), 'layout', { nativeEvent: { layout: { width: W, height: 80 } } });
   }
 
   test('the bar, the stretch from the low thumb to the high one, and the thumbs side by side at equal values', async () => {

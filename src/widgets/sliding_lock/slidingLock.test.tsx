@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -155,7 +155,9 @@ describe('SlidingLock view', () => {
 
   async function laidOut(p: SlidingLockProps, width = 300) {
     const rendered = await renderWithFoundation(<SlidingLock {...p} />);
-    await fireEvent(screen.getByTestId('sliding-lock'), 'layout', { nativeEvent: { layout: { width, height: 60 } } });
+    await fireEventAsync(screen.getByTestId('sliding-lock'), 'layout', {
+      nativeEvent: { layout: { width, height: 60 } },
+    });
     return rendered;
   }
 
@@ -214,7 +216,7 @@ describe('SlidingLock view', () => {
     asInTheBrowser();
     const ways = {
       'the activate action': () =>
-        fireEvent(screen.getByTestId('sliding-lock'), 'accessibilityAction', {
+        fireEventAsync(screen.getByTestId('sliding-lock'), 'accessibilityAction', {
           nativeEvent: { actionName: 'activate' },
         }),
       'Enter in the browser': () => pressKey(screen.getByTestId('sliding-lock'), 'Enter'),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
@@ -384,9 +384,9 @@ describe('Speedometer view', () => {
     const node = screen.getByTestId('speedometer');
     expect(node).toHaveAccessibleName('Temperature');
     expect(node.props.accessibilityValue).toEqual({ text: '30' });
-    await fireEvent(node, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onChanged).not.toHaveBeenCalled();
-    await fireEvent(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChanged).toHaveBeenCalledWith(29, true);
   });
 

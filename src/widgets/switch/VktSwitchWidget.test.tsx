@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { asInTheBrowser, keyEvent, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -25,14 +25,14 @@ const thumbX = () =>
     .translateX;
 
 async function tap() {
-  await fireEvent(sw(), 'responderGrant', { nativeEvent: { pageX: 100 } });
-  await fireEvent(sw(), 'responderRelease', { nativeEvent: { pageX: 100 } });
+  await fireEventAsync(sw(), 'responderGrant', { nativeEvent: { pageX: 100 } });
+  await fireEventAsync(sw(), 'responderRelease', { nativeEvent: { pageX: 100 } });
 }
 
 async function drag(...xs: number[]) {
-  await fireEvent(sw(), 'responderGrant', { nativeEvent: { pageX: 100 } });
-  for (const x of xs) await fireEvent(sw(), 'responderMove', { nativeEvent: { pageX: x } });
-  await fireEvent(sw(), 'responderRelease', { nativeEvent: { pageX: xs[xs.length - 1] } });
+  await fireEventAsync(sw(), 'responderGrant', { nativeEvent: { pageX: 100 } });
+  for (const x of xs) await fireEventAsync(sw(), 'responderMove', { nativeEvent: { pageX: x } });
+  await fireEventAsync(sw(), 'responderRelease', { nativeEvent: { pageX: xs[xs.length - 1] } });
 }
 
 describe('tap', () => {
@@ -70,7 +70,7 @@ describe('a screen reader and the keys', () => {
     asInTheBrowser();
     const ways = {
       'the activate action': async () =>
-        fireEvent(sw(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+        fireEventAsync(sw(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
       Space: async () => pressKey(sw(), ' '),
       Enter: async () => pressKey(sw(), 'Enter'),
     };
@@ -92,12 +92,12 @@ describe('a screen reader and the keys', () => {
       const onChanged = jest.fn();
       await renderWithFoundation(themed({ value: false, onChanged }));
       const space = keyEvent(' ');
-      await fireEvent(sw(), 'keyDown', space);
+      await fireEventAsync(sw(), 'keyDown', space);
       expect(space.preventDefault).toHaveBeenCalled();
       expect(space.stopPropagation).toHaveBeenCalled();
-      await fireEvent(sw(), 'keyDown', keyEvent(' ', true));
+      await fireEventAsync(sw(), 'keyDown', keyEvent(' ', true));
       const tab = keyEvent('Tab');
-      await fireEvent(sw(), 'keyDown', tab);
+      await fireEventAsync(sw(), 'keyDown', tab);
       expect(tab.preventDefault).not.toHaveBeenCalled();
       expect(onChanged.mock.calls).toEqual([[true]]);
     });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { DeviceFilter, DeviceSelector } from '@foundation/change_notifying/models/deviceFilter';
 import {
@@ -37,7 +37,7 @@ async function strip(model: FixtureSystemMessagesModel, props: Partial<SystemMes
 }
 
 const openStrip = async () => {
-  await fireEvent.press(screen.getByTestId('system-message-tap'));
+  await fireEventAsync.press(screen.getByTestId('system-message-tap'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
 };
 
@@ -64,11 +64,11 @@ describe('the strip and its dialog', () => {
     await openStrip();
     expect(screen.getByText('1 of 2')).toBeOnTheScreen();
     expect(screen.getByLabelText('previous')).toHaveStyle({ opacity: 0.4 });
-    await fireEvent.press(screen.getByLabelText('next'));
+    await fireEventAsync.press(screen.getByLabelText('next'));
     expect(screen.getByText('2 of 2')).toBeOnTheScreen();
     expect(screen.getByLabelText('next')).toHaveStyle({ opacity: 0.4 });
     expect(screen.getByText('New bulbs')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('OK'));
     expect(screen.queryByText('2 of 2')).toBeNull();
   });
 
@@ -92,7 +92,7 @@ describe('the strip and its dialog', () => {
     expect(screen.getByText('recall')).toHaveStyle({ fontWeight: '700' });
     await openStrip();
     expect(screen.queryByTestId('system-message-pager')).toBeNull();
-    await fireEvent.press(screen.getByText('Learn More'));
+    await fireEventAsync.press(screen.getByText('Learn More'));
     expect(open).toHaveBeenCalledWith('https://example.com/recall');
     open.mockRestore();
   });
@@ -137,12 +137,12 @@ describe('the strip and its dialog', () => {
       general: [model.message({ id: 'm', type: MessageType.maintenance, notice: 'Tonight', actions: [dismissable] })],
     });
     await strip(model);
-    await fireEvent.press(screen.getByTestId('system-message-close'));
-    await fireEvent.press(screen.getByText('No'));
+    await fireEventAsync.press(screen.getByTestId('system-message-close'));
+    await fireEventAsync.press(screen.getByText('No'));
     expect(screen.getByText('Tonight')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('system-message-close'));
+    await fireEventAsync.press(screen.getByTestId('system-message-close'));
     expect(screen.getByText('Are you sure you want to remove this message?')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Yes'));
+    await fireEventAsync.press(screen.getByText('Yes'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(model.dismissed).toEqual(['m']);
     expect(screen.queryByTestId('system-message-strip')).toBeNull();
@@ -170,22 +170,22 @@ describe('the strip and its dialog', () => {
     });
     await strip(model);
     await openStrip();
-    await fireEvent.press(screen.getByLabelText('next'));
+    await fireEventAsync.press(screen.getByLabelText('next'));
     expect(screen.getByText('2 of 3')).toBeOnTheScreen();
     expect(screen.getByText('2.4.0')).toBeOnTheScreen();
     expect(screen.getByText('Faster start')).toBeOnTheScreen();
     expect(screen.getByText('Go to Store')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Do Not Show'));
+    await fireEventAsync.press(screen.getByText('Do Not Show'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(model.dismissed).toEqual(['b']);
     expect(screen.getByText('1 of 2')).toBeOnTheScreen();
     // The maintenance page has no link button.
     expect(screen.queryByText('Go to Store')).toBeNull();
-    await fireEvent.press(screen.getByText('Do Not Show'));
+    await fireEventAsync.press(screen.getByText('Do Not Show'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(model.dismissed).toEqual(['b', 'a']);
     expect(screen.queryByTestId('system-message-pager')).toBeNull();
-    await fireEvent.press(screen.getByText('Do Not Show'));
+    await fireEventAsync.press(screen.getByText('Do Not Show'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('system-message-page')).toBeNull();
     expect(screen.queryByTestId('system-message-strip')).toBeNull();
@@ -202,12 +202,14 @@ describe('the strip and its dialog', () => {
     await openStrip();
     // Pages are the dialog's width (370 on a 400 wide screen) less 23 on each side.
     const swipe = (x: number) =>
-      fireEvent.scroll(screen.getByTestId('system-message-pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+      fireEventAsync.scroll(screen.getByTestId('system-message-pages'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
     await swipe(324 * 2);
     expect(screen.getByText('3 of 3')).toBeOnTheScreen();
     await swipe(324);
     expect(screen.getByText('2 of 3')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText('previous'));
+    await fireEventAsync.press(screen.getByLabelText('previous'));
     expect(screen.getByText('1 of 3')).toBeOnTheScreen();
   });
 });

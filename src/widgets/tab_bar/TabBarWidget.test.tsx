@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { AssetPicturesScope, type AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
 import { TabBarWidget } from './TabBarWidget';
@@ -64,11 +64,11 @@ test('the four tabs and the gap after the second fill the width; the selected ta
 
 test('a tab reports its page; the centre button gives a medium haptic on touch-down, then a light one and the console', async () => {
   const { view, calls } = await bar(400);
-  await fireEvent.press(screen.getByLabelText('SCHEDULES'));
-  await fireEvent(screen.getByLabelText('Corvella'), 'pressIn');
+  await fireEventAsync.press(screen.getByLabelText('SCHEDULES'));
+  await fireEventAsync(screen.getByLabelText('Corvella'), 'pressIn');
   expect(view.haptics.given).toEqual(['mediumImpact']);
   expect(calls).toEqual(['tab schedules']);
-  await fireEvent(screen.getByLabelText('Corvella'), 'press');
+  await fireEventAsync(screen.getByLabelText('Corvella'), 'press');
   expect(view.haptics.given).toEqual(['mediumImpact', 'lightImpact']);
   expect(calls).toEqual(['tab schedules', 'console']);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
@@ -56,7 +56,7 @@ describe('TimeZonePicker', () => {
       'America/New York',
       'Europe/Paris',
     ]);
-    await fireEvent.press(picker.getByText('America/New York'));
+    await fireEventAsync.press(picker.getByText('America/New York'));
     await expect(result).resolves.toBe('America/New_York');
     expect(view.context().navigator.currentRoute()?.name).toBe('home');
   });
@@ -84,7 +84,7 @@ describe('TimeZonePicker', () => {
 
   test('the title bar’s back answers none', async () => {
     const { view, result } = await pushPicker(threeZones());
-    await fireEvent.press(screen.getByTestId('titlebar-back'));
+    await fireEventAsync.press(screen.getByTestId('titlebar-back'));
     await expect(result).resolves.toBeUndefined();
     expect(view.context().navigator.currentRoute()?.name).toBe('home');
   });
@@ -127,7 +127,7 @@ describe('openTimeZonePicker', () => {
     expect(screen.getByRole('header', { name: 'Select Time Zone' })).toBeOnTheScreen();
     const picker = within(screen.getByTestId('timezone-picker'));
     expect(picker.getAllByRole('header').map((h) => h.props.children)).toEqual(['Local', 'America', 'Asia']);
-    await fireEvent.press(picker.getByText('America/Chicago'));
+    await fireEventAsync.press(picker.getByText('America/Chicago'));
     await expect(answer).resolves.toBe('America/Chicago');
 
     // The next opening sees what the platform says then.
@@ -141,7 +141,7 @@ describe('openTimeZonePicker', () => {
       'Europe/Paris',
       'Europe/Paris',
     ]);
-    await fireEvent.press(screen.getByTestId('titlebar-back'));
+    await fireEventAsync.press(screen.getByTestId('titlebar-back'));
     await expect(answer).resolves.toBeUndefined();
   });
 

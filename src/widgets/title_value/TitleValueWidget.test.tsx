@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -77,7 +77,7 @@ describe('TitleValueWidget', () => {
       async () => {
         expect(styleOf('row-value')).toMatchObject({ borderBottomWidth: 1, borderBottomColor: css(scheme.tertiary) });
         expect(screen.getByText('  5', keepBlanks)).toHaveStyle({ color: css(scheme.tertiary) });
-        await fireEvent.press(screen.getByRole('button'));
+        await fireEventAsync.press(screen.getByRole('button'));
         expect(onTap).toHaveBeenCalledTimes(1);
       },
     ],
@@ -115,8 +115,8 @@ describe('TitleValueWidget', () => {
         expect(screen.queryByRole('button')).toBeNull();
         const toggle = screen.getByRole('switch');
         expect(toggle).toBeDisabled();
-        await fireEvent.press(screen.getByTestId('row'));
-        await fireEvent(toggle, 'responderRelease');
+        await fireEventAsync.press(screen.getByTestId('row'));
+        await fireEventAsync(toggle, 'responderRelease');
         expect(onTap).not.toHaveBeenCalled();
         expect(onSwitchChanged).not.toHaveBeenCalled();
       },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { OrvexDepricatedTitlebar } from './OrvexDepricatedTitlebar';
 
@@ -28,11 +28,11 @@ describe('OrvexDepricatedTitlebar', () => {
     });
     await act(async () => void view.context().navigator.pushNamed('page'));
     await act(async () => void view.context().navigator.pushNamed('custom'));
-    await fireEvent.press(screen.getAllByTestId('titlebar-back').at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('titlebar-back').at(-1)!);
     expect(onLeading).toHaveBeenCalledTimes(1);
     expect(topName(view)).toBe('custom');
     await act(async () => view.context().navigator.pop());
-    await fireEvent.press(screen.getAllByTestId('titlebar-back').at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('titlebar-back').at(-1)!);
     expect(topName(view)).toBe('home');
     await act(async () => void view.context().navigator.pushNamed('lead'));
     expect(screen.getByText('Edit')).toBeOnTheScreen();

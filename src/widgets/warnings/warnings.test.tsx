@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { DeviceWarning, DeviceWarningEnum, type DeviceWarningItem } from './DeviceWarning';
@@ -57,7 +57,7 @@ describe('DeviceWarning', () => {
     await renderWithFoundation(
       <DeviceWarning itemModel={item(DeviceWarningEnum.blueToothMode)} textColor={0xffffffff} onDismiss={jest.fn()} />,
     );
-    await fireEvent.press(screen.getByTestId('device-warning-wifi-link'));
+    await fireEventAsync.press(screen.getByTestId('device-warning-wifi-link'));
     expect(start).toHaveBeenCalledWith(expect.anything(), { id: 'md-1' }, '/main-page');
     wifiSetupStarter.startWifiSetupForDevice = undefined;
   });
@@ -73,12 +73,12 @@ describe('DeviceWarning', () => {
         flags={flags}
       />,
     );
-    await fireEvent.press(screen.getByTestId('device-warning-dismiss'));
+    await fireEventAsync.press(screen.getByTestId('device-warning-dismiss'));
     expect(screen.getByText(/Are you sure you want to dismiss this message\?/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEventAsync.press(screen.getByText('Cancel'));
     expect(onDismiss).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('device-warning-dismiss'));
-    await fireEvent.press(screen.getByText('Dismiss'));
+    await fireEventAsync.press(screen.getByTestId('device-warning-dismiss'));
+    await fireEventAsync.press(screen.getByText('Dismiss'));
     await act(async () => undefined);
     expect(stored).toEqual(['wifi:dev-1']);
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -97,11 +97,11 @@ test.each([
     await renderWithFoundation(
       <NoticeWidget text="Filter due" metadeviceId="md-7" onRemoved={onRemoved} flags={flags} />,
     );
-    await fireEvent.press(screen.getByTestId('notice-remove'));
-    await fireEvent.press(screen.getByText('No'));
+    await fireEventAsync.press(screen.getByTestId('notice-remove'));
+    await fireEventAsync.press(screen.getByText('No'));
     expect(onRemoved).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('notice-remove'));
-    await fireEvent.press(screen.getByText('Yes'));
+    await fireEventAsync.press(screen.getByTestId('notice-remove'));
+    await fireEventAsync.press(screen.getByText('Yes'));
     await act(async () => undefined);
     expect(stored).toEqual(expected);
     expect(onRemoved).toHaveBeenCalledTimes(1);
@@ -147,8 +147,8 @@ test('LearnMoreLink without onTap shows its text and ignores taps; with one, a t
     </>,
   );
   expect(screen.getAllByText('TAP TO LEARN MORE')).toHaveLength(2);
-  await fireEvent.press(screen.getByTestId('inert'));
+  await fireEventAsync.press(screen.getByTestId('inert'));
   expect(onTap).not.toHaveBeenCalled();
-  await fireEvent.press(screen.getByTestId('live'));
+  await fireEventAsync.press(screen.getByTestId('live'));
   expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
 import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
 import type { SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
@@ -171,7 +171,7 @@ describe('the page of each stage', () => {
     expect(screen.getByText('Please move your keyfob closer to your siren hub and try again.')).toBeOnTheScreen();
     await moveTo(state, done);
     expect(screen.getByTestId(pairingPictureAssets.keyfobBattery)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Add Another'));
+    await fireEventAsync.press(screen.getByText('Add Another'));
     expect(state.stage).toBe(name);
   });
 
@@ -191,10 +191,10 @@ describe('the page of each stage', () => {
     const { state } = sensorState();
     const { result } = await show(state);
     await moveTo(state, stopped);
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEventAsync.press(screen.getByText('Retry')));
     expect(state.stage).toBe(waiting);
     await moveTo(state, done);
-    await act(async () => fireEvent.press(screen.getByText('Done')));
+    await act(async () => fireEventAsync.press(screen.getByText('Done')));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByTestId('test-alert')).toBeNull();
   });
@@ -207,10 +207,10 @@ describe('the header and the dismiss handler', () => {
     expect([screen.queryByTestId('alert-back'), alert.onDismiss]).toEqual([null, undefined]);
     await moveTo(state, name);
     expect(screen.queryByTestId('alert-close')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('alert-back')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('alert-back')));
     expect(state.stage).toBe(selecttype);
     await moveTo(state, done);
-    await act(async () => fireEvent.press(screen.getByTestId('alert-close')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('alert-close')));
     await expect(result).resolves.toBe('closed');
   });
 
@@ -291,7 +291,7 @@ describe('the switch between pages', () => {
     const state = keyFobState();
     await show(state);
     await moveTo(state, done);
-    await act(async () => fireEvent.press(screen.getByText('Add Another')));
+    await act(async () => fireEventAsync.press(screen.getByText('Add Another')));
     expect(opacityOf(name)).toBe(1);
     expect(screen.queryByText('Good news!')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
 import type { SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -106,8 +106,8 @@ describe('the naming page', () => {
     state.setName('  Porch  ');
     await renderWithFoundation(<SetupNamePage state={state} />);
     expect(screen.getByTestId('pairing-name').props.value).toBe('Porch');
-    await fireEvent.changeText(screen.getByTestId('pairing-name'), 'Back porch ');
-    await fireEvent.press(screen.getByTestId('pairing-next'));
+    await fireEventAsync.changeText(screen.getByTestId('pairing-name'), 'Back porch ');
+    await fireEventAsync.press(screen.getByTestId('pairing-next'));
     expect([state._name, state.stage]).toEqual(['Back porch ', 'instruction']);
   });
 });
@@ -117,7 +117,7 @@ describe('the type and instruction pages', () => {
     const state = sensorState(SensorType.motion);
     await renderWithFoundation(<SetupSelectTypePage state={state} />, { locale: 'es' });
     expect(screen.getByText('¿Qué tipo de sensor le gustaría agregar?')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Sensor de puerta/ventana'));
+    await fireEventAsync.press(screen.getByText('Sensor de puerta/ventana'));
     expect([state.stage, state._newSensorType]).toEqual(['name', 'doorWindow']);
   });
 
@@ -171,7 +171,7 @@ describe('the type and instruction pages', () => {
     for (const step of steps) expect(screen.getByText(step)).toBeOnTheScreen();
     expect(screen.getByText('1.')).toBeOnTheScreen();
     expect(views.filter((id) => screen.queryByTestId(id) !== null)).toEqual([viewId]);
-    await act(async () => fireEvent.press(screen.getByTestId('pairing-next')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('pairing-next')));
     expect(state.stage).toBe('waiting');
   });
 
@@ -211,7 +211,7 @@ describe('the five-second count', () => {
     await renderWithFoundation(<Keyboard5Seconds />);
     await at(12_000);
     expect(count()).toBe('5');
-    await act(async () => fireEvent.press(screen.getByTestId('keypad-count')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('keypad-count')));
     expect(count()).toBe('1');
     await at(4_000); // past the 14 s start that was due
     expect(count()).toBe('4');
@@ -240,7 +240,7 @@ describe('the success page', () => {
     await renderWithFoundation(<SensorConnectedPage state={make()} onDone={onDone} onAddAnother={onAddAnother} />);
     expect(screen.getByText('Good news!')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Done'));
+    await fireEventAsync.press(screen.getByText('Done'));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Add Another') !== null).toBe(another);
   });

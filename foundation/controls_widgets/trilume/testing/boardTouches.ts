@@ -1,7 +1,7 @@
 // Touches on a board in component tests: the responder events the board's one responder hears,
 // carrying the touches down, as React Native sends them.
-import { act, fireEvent } from '@testing-library/react-native';
-type BoardElement = Parameters<typeof fireEvent>[0];
+import { act, fireEventAsync } from '@testing-library/react-native';
+type BoardElement = Parameters<typeof fireEventAsync>[0];
 
 type Point = readonly [number, number];
 
@@ -50,25 +50,25 @@ export class BoardHand {
     await act(async () => {
       if (!this.started) {
         this.started = true;
-        fireEvent(this.board, 'responderGrant', responderEvent(touches));
+        fireEventAsync(this.board, 'responderGrant', responderEvent(touches));
       }
-      fireEvent(this.board, 'responderStart', responderEvent(touches));
+      fireEventAsync(this.board, 'responderStart', responderEvent(touches));
     });
   }
 
   async move(...touches: Point[]): Promise<void> {
     await act(async () => {
-      fireEvent(this.board, 'responderMove', responderEvent(touches));
+      fireEventAsync(this.board, 'responderMove', responderEvent(touches));
     });
   }
 
   /** Fingers lift, leaving `remaining` down; none left ends the gesture. */
   async up(...remaining: Point[]): Promise<void> {
     await act(async () => {
-      fireEvent(this.board, 'responderEnd', responderEvent(remaining));
+      fireEventAsync(this.board, 'responderEnd', responderEvent(remaining));
       if (remaining.length === 0) {
         this.started = false;
-        fireEvent(this.board, 'responderRelease', responderEvent([]));
+        fireEventAsync(this.board, 'responderRelease', responderEvent([]));
       }
     });
   }
@@ -76,7 +76,7 @@ export class BoardHand {
   async cancel(): Promise<void> {
     this.started = false;
     await act(async () => {
-      fireEvent(this.board, 'responderTerminate', responderEvent([]));
+      fireEventAsync(this.board, 'responderTerminate', responderEvent([]));
     });
   }
 

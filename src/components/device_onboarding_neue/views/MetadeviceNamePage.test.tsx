@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { getByRoleNamed } from '@foundation/widgets/testing/screenReaderView';
 import { FocusNode } from '@foundation/widgets/form/FocusNode';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { shownContrast } from '@foundation/widgets/testing/shownContrast';
@@ -51,20 +52,20 @@ function viewModel(given: Given = {}) {
 const all = { includeHiddenElements: true };
 const field = () => screen.getByTestId('metadevice-name-field', all);
 const roomText = () => screen.getByTestId('metadevice-name-room-text').props.children;
-const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
+const type = (text: string) => act(async () => fireEventAsync.changeText(field(), text));
 
 test('an empty name goes to onNext as it is, after the field lost the focus; a 65th character is refused', async () => {
   const unfocus = jest.spyOn(FocusNode.prototype, 'unfocus');
   const { model, callbacks } = viewModel();
   await renderWithFoundation(<MetadeviceNamePage viewModel={model} />);
   callbacks.onNext.mockImplementation(() => expect(unfocus).toHaveBeenCalled());
-  await act(async () => fireEvent.press(screen.getByTestId('metadevice-name-next')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('metadevice-name-next')));
   expect(callbacks.onNext.mock.calls).toEqual([['']]);
   expect(screen.getByText('NEXT')).toBeOnTheScreen();
 
   await type('x'.repeat(64) + 'y');
   expect(field().props.value).toBe('x'.repeat(64));
-  await act(async () => fireEvent.press(screen.getByTestId('metadevice-name-next')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('metadevice-name-next')));
   expect(callbacks.onNext.mock.calls[1]).toEqual(['x'.repeat(64)]);
   unfocus.mockRestore();
 });
@@ -85,7 +86,7 @@ describe('the network row', () => {
     if (!shown) return;
     expect(screen.getByText('Tap to change the network.')).toBeOnTheScreen();
     await type('Porch');
-    await act(async () => fireEvent.press(screen.getByTestId('metadevice-name-ssid')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('metadevice-name-ssid')));
     expect(callbacks.onChangeNetwork.mock.calls).toEqual([['Porch']]);
   });
 });
@@ -96,14 +97,14 @@ test('the room field shows the room, empties when the picker is closed without a
   await renderWithFoundation(<MetadeviceNamePage viewModel={model} />);
   expect(roomText()).toBe('Kitchen');
   // A screen reader hears the field as it reads: its label, then its room.
-  expect(screen.getByRole('button', { name: 'Tap to select a room Kitchen' })).toBe(
+  expect(getByRoleNamed(screen, 'button', 'Tap to select a room Kitchen')).toBe(
     screen.getByTestId('metadevice-name-room'),
   );
-  await act(async () => fireEvent.press(screen.getByTestId('metadevice-name-room')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('metadevice-name-room')));
   expect(callbacks.onSelectRoom).toHaveBeenCalledTimes(1);
   // Emptied at once; the hint for a product with a room shows.
   expect(roomText()).toBe('Tap to change the room');
-  await act(async () => fireEvent.press(screen.getByTestId('metadevice-name-room')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('metadevice-name-room')));
   expect(roomText()).toBe('Kitchen');
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { FocusNode } from '@foundation/widgets/form/FocusNode';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MemoryCamera } from '@platform/camera/camera';
@@ -41,12 +41,12 @@ const all = { includeHiddenElements: true };
 const okEnabled = () => screen.getByTestId('manual-add-ok', all).props.accessibilityState?.disabled !== true;
 
 async function openManualEntry() {
-  await act(async () => fireEvent.press(screen.getByTestId('qr-scanner-manual-entry')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('qr-scanner-manual-entry')));
   await act(async () => jest.advanceTimersByTime(MANUAL_ADD_SHEET_GROWTH_MS));
 }
 
 async function typeIn(text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId('manual-add-code-field', all), text));
+  await act(async () => fireEventAsync.changeText(screen.getByTestId('manual-add-code-field', all), text));
 }
 
 describe('manual entry', () => {
@@ -69,8 +69,8 @@ describe('manual entry', () => {
     await openManualEntry();
     await typeIn(typed);
     expect(okEnabled()).toBe(enabled);
-    if (how === 'OK') await act(async () => fireEvent.press(screen.getByTestId('manual-add-ok', all)));
-    else await act(async () => fireEvent(screen.getByTestId('manual-add-code-field', all), 'submitEditing'));
+    if (how === 'OK') await act(async () => fireEventAsync.press(screen.getByTestId('manual-add-ok', all)));
+    else await act(async () => fireEventAsync(screen.getByTestId('manual-add-code-field', all), 'submitEditing'));
     await flush();
     if (how === 'OK' && !enabled) {
       // A disabled OK leaves the page open.
@@ -93,17 +93,17 @@ describe('manual entry', () => {
     // The focus request stands for the keyboard opening.
     const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
     const { code, events, controller } = await mountPage();
-    await act(async () => fireEvent.press(screen.getByTestId('qr-scanner-manual-entry')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('qr-scanner-manual-entry')));
     expect(controller.calls).toEqual(['start', 'stop']);
     await act(async () => jest.advanceTimersByTime(MANUAL_ADD_SHEET_GROWTH_MS - 50));
     expect(focus).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(100));
     expect(focus).toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('manual-add-cancel', all)));
+    await act(async () => fireEventAsync.press(screen.getByTestId('manual-add-cancel', all)));
     await flush();
     expect(controller.calls).toEqual(['start', 'stop', 'start']);
     await openManualEntry();
-    await act(async () => fireEvent.press(screen.getByTestId('manual-add-background', all)));
+    await act(async () => fireEventAsync.press(screen.getByTestId('manual-add-background', all)));
     await flush();
     expect(code).not.toHaveBeenCalled();
     expect(events).toEqual(['ManualStart', 'ManualCancel', 'ManualStart', 'ManualCancel']);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { underDampedSpring } from '@foundation/widgets/animation/curves';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
@@ -61,7 +61,7 @@ describe('showTransferVerificationDialog', () => {
         'This product is already linked to someone else’s account. Are you sure you want to transfer the product to your account?',
       ),
     ).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await act(async () => fireEventAsync.press(screen.getByTestId(button)));
     await act(async () => jest.advanceTimersByTime(500));
     expect(answers).toEqual([expected]);
   });

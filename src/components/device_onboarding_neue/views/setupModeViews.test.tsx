@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import { Timer } from '@sdk/async/Timer';
@@ -64,7 +64,7 @@ describe('product guides', () => {
     );
     expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['guide-tab-Doorbell', 'guide-tab-Lock']);
     expect(screen.getByTestId('product-guide-doorbell')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('guide-tab-Lock')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('guide-tab-Lock')));
     expect(screen.getByTestId('product-guide-lock')).toBeTruthy();
   });
 
@@ -122,7 +122,7 @@ describe('BluetoothInfoWidget', () => {
     expect(screen.getByText(new RegExp(text.replace(/\./g, '\\.')))).toBeTruthy();
     expect(hasText('Settings')).toBe(settings);
     if (settings) {
-      await act(async () => fireEvent.press(screen.getByText('Settings')));
+      await act(async () => fireEventAsync.press(screen.getByText('Settings')));
       expect(openAppSettings).toHaveBeenCalledTimes(1);
     }
   });
@@ -145,7 +145,7 @@ describe('SetupModeGuidePage', () => {
       expect(screen.queryByTestId('setup-mode-found-banner')).toBeNull();
     } else {
       expect(screen.getByText(banner)).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText('TAP TO VIEW')));
+      await act(async () => fireEventAsync.press(screen.getByText('TAP TO VIEW')));
       expect(onView).toHaveBeenCalledTimes(1);
     }
   });
@@ -154,7 +154,7 @@ describe('SetupModeGuidePage', () => {
     const state = new SetupModeGuidePageState();
     const model = found(bulb, dimmer);
     const { rerender } = await renderWithFoundation(page(state, model));
-    await act(async () => fireEvent.press(screen.getByText('My product has no buttons.')));
+    await act(async () => fireEventAsync.press(screen.getByText('My product has no buttons.')));
     expect(screen.getByText('To discover your product:')).toBeTruthy();
     await rerender(page(state, model, new QuellanBluetoothState('unauthorized')));
     expect(screen.getByText('Nearby Devices Permission')).toBeTruthy();
@@ -167,12 +167,12 @@ describe('SetupModeGuidePage', () => {
   test('the questions lead to their guides; close clears the kind, a second close leaves', async () => {
     const state = new SetupModeGuidePageState();
     await renderWithFoundation(page(state, found()));
-    await act(async () => fireEvent.press(screen.getByText('My product has buttons.')));
-    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    await act(async () => fireEventAsync.press(screen.getByText('My product has buttons.')));
+    await act(async () => fireEventAsync.press(screen.getByText('Yes')));
     expect(screen.getByTestId('product-guide-temperatureDevices')).toBeTruthy();
     const pop = jest.fn();
     await act(async () => closeSetupModeGuide(state, pop));
-    await act(async () => fireEvent.press(screen.getByText('My product has no power switch.')));
+    await act(async () => fireEventAsync.press(screen.getByText('My product has no power switch.')));
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     await act(async () => closeSetupModeGuide(state, pop));
     expect(screen.getByText('Select a product type:')).toBeTruthy();
@@ -196,7 +196,7 @@ describe('WildDevicePage', () => {
     expect(screen.getByText('Office Dimmer')).toBeTruthy();
     expect(screen.getByText('ALREADY IN ACCOUNT')).toBeTruthy();
     expect(screen.queryByText('Add')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('wild-device-icon-dimmer')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('wild-device-icon-dimmer')));
     expect(onIdentify).not.toHaveBeenCalled();
     expect(haptics.given).toEqual([]);
   });
@@ -204,7 +204,7 @@ describe('WildDevicePage', () => {
   test('Add gives the association id and the device id; the help bar shows without a light', async () => {
     const plug = new WildDeviceItemModel('plug', 'as-plug', description('outlet', 'Wi-Fi Plug'), timer, false);
     const { onAdd } = await render(found(plug));
-    await act(async () => fireEvent.press(screen.getByText('Add')));
+    await act(async () => fireEventAsync.press(screen.getByText('Add')));
     expect(onAdd).toHaveBeenCalledWith('as-plug', 'plug');
     // The help's "ⓘ" is the rows' info picture, not a letter the font may lack.
     expect(screen.getByText('Tap the  icon to help identify a light.')).toBeTruthy();
@@ -215,14 +215,14 @@ describe('WildDevicePage', () => {
   test('"no-setup-mode-action" shows no info mark and does not identify', async () => {
     const { onIdentify } = await render(found(plainBulb));
     expect(screen.queryByTestId('wild-device-info-plain')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('wild-device-icon-plain')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('wild-device-icon-plain')));
     expect(onIdentify).not.toHaveBeenCalled();
   });
 
   test('a light tapped twice within 9.6 s identifies once, and again after', async () => {
     const { onIdentify, haptics } = await render(found(bulb));
     expect(screen.getByTestId('wild-device-info-bulb')).toBeTruthy();
-    const tap = () => act(async () => fireEvent.press(screen.getByTestId('wild-device-icon-bulb')));
+    const tap = () => act(async () => fireEventAsync.press(screen.getByTestId('wild-device-icon-bulb')));
     await tap();
     await act(async () => jest.advanceTimersByTime(12 * FLASH_MS - 100));
     await tap();
@@ -247,7 +247,7 @@ describe('WildDevicePage', () => {
     const { onIdentify } = await render(found(nameless));
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.getByText('Add')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('wild-device-icon-x')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('wild-device-icon-x')));
     expect(onIdentify).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { Level } from '@sdk/logging';
@@ -65,9 +65,9 @@ async function settle() {
 const all = { includeHiddenElements: true };
 const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
 const shown = (text: string) => screen.queryAllByText(text, all).length > 0;
-const press = (id: string) => act(async () => void fireEvent.press(top(id)));
+const press = (id: string) => act(async () => void fireEventAsync.press(top(id)));
 const nameField = () => top('home-dialog-name');
-const type = (text: string) => act(async () => void fireEvent.changeText(nameField(), text));
+const type = (text: string) => act(async () => void fireEventAsync.changeText(nameField(), text));
 const okEnabled = () => top('dialog-ok').props.accessibilityState?.disabled !== true;
 const ok = async () => {
   await press('dialog-ok');
@@ -83,7 +83,7 @@ async function choosePicture(pictures: ReturnType<typeof fakePictureServices>, f
   pictures.picker.next.push({ uri: 'blob:picked', fileName });
   await press('home-dialog-gallery');
   await settle();
-  await fireEvent(top('crop-view'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+  await fireEventAsync(top('crop-view'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
   await ok();
 }
 
@@ -256,7 +256,7 @@ describe('the home dialog', () => {
     const home = homeNamed('home-1', 'Lake House');
     const onRemove = jest.fn();
     await openDialog(fakeHomeDialogServices({ metadevices: [home] }), { home, onRemove });
-    await act(async () => void fireEvent.press(screen.getByLabelText('Remove Home')));
+    await act(async () => void fireEventAsync.press(screen.getByLabelText('Remove Home')));
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
 

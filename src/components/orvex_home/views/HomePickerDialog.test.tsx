@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -40,9 +40,9 @@ async function openPicker(current: MetadeviceInternal | undefined, state = homeS
 
 const rows = () => screen.getAllByTestId(/^home-picker-row-/);
 const row = (id: string) => screen.getByTestId(`home-picker-row-${id}`);
-const tap = (id: string) => act(async () => void fireEvent.press(row(id)));
+const tap = (id: string) => act(async () => void fireEventAsync.press(row(id)));
 const select = async () => {
-  await act(async () => void fireEvent.press(screen.getByText('Select')));
+  await act(async () => void fireEventAsync.press(screen.getByText('Select')));
   await act(async () => void jest.advanceTimersByTime(1000));
 };
 const boldRows = () =>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { hostChildren, type ReactTestInstance } from '@foundation/widgets/testing/hostTree';
 import { MemoryImageCrop } from '@platform/imageCrop/imageCrop';
 import type { PlatformServices } from '@platform/services';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
@@ -112,9 +113,9 @@ async function settle() {
 const all = { includeHiddenElements: true };
 const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
 const shown = (text: string) => screen.queryAllByText(text, all).length > 0;
-const press = (id: string) => act(async () => void fireEvent.press(top(id)));
+const press = (id: string) => act(async () => void fireEventAsync.press(top(id)));
 const nameField = () => top('room-dialog-name');
-const type = (text: string) => act(async () => void fireEvent.changeText(nameField(), text));
+const type = (text: string) => act(async () => void fireEventAsync.changeText(nameField(), text));
 const okEnabled = () => top('dialog-ok').props.accessibilityState?.disabled !== true;
 const ok = async () => {
   await press('dialog-ok');
@@ -134,11 +135,10 @@ const chosen = () =>
     (id) => within(top(id)).queryAllByTestId('room-wallpaper-selected', all).length > 0,
   );
 const wallpaperTile = (fileName: string) => `room-dialog-wallpaper-${fileName}`;
-type Node = { props: Record<string, unknown>; children: readonly (Node | string)[] };
 /** The sources of the images under a view. */
-const pictureSources = (node: Node): unknown[] => [
+const pictureSources = (node: ReactTestInstance): unknown[] => [
   ...(node.props.source === undefined ? [] : [node.props.source]),
-  ...node.children.flatMap((child) => (typeof child === 'string' ? [] : pictureSources(child))),
+  ...hostChildren(node).flatMap((child) => (typeof child === 'string' ? [] : pictureSources(child))),
 ];
 
 /** Chooses a picture from the gallery and crops it with the memory services. */
@@ -150,7 +150,7 @@ async function cropPicture(
   pictures.picker.next.push({ uri: 'blob:picked', fileName });
   await press(via);
   await settle();
-  await fireEvent(top('crop-view'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+  await fireEventAsync(top('crop-view'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
   await ok();
 }
 
@@ -341,7 +341,7 @@ describe('the room dialog', () => {
     const answers = [false, true];
     const onRemove = jest.fn(async () => answers.shift()!);
     const { answer } = await openDialog(fixtureWith([kitchen]), { room: kitchen, onRemove });
-    await act(async () => void fireEvent.press(screen.getByLabelText('Remove Room')));
+    await act(async () => void fireEventAsync.press(screen.getByLabelText('Remove Room')));
     await settle();
     expect([shown('Remove Room'), shown(question)]).toEqual([true, true]);
     await alertOK();
@@ -349,7 +349,7 @@ describe('the room dialog', () => {
     expect(shown('Couldn’t remove the room. Please try again.')).toBe(true);
     await alertOK();
     expect(answer.answered).toBe(false);
-    await act(async () => void fireEvent.press(screen.getByLabelText('Remove Room')));
+    await act(async () => void fireEventAsync.press(screen.getByLabelText('Remove Room')));
     await settle();
     await alertOK();
     expect(onRemove).toHaveBeenCalledTimes(2);
@@ -363,7 +363,7 @@ describe('the room dialog', () => {
     await type('sh');
     expect(suggestions()).toEqual(['Shed']);
     await type('Att');
-    await act(async () => void fireEvent.press(screen.getByText('Attic')));
+    await act(async () => void fireEventAsync.press(screen.getByText('Attic')));
     expect(nameField().props.value).toBe('Attic');
     expect(suggestions()).toEqual([]);
     await type('');
@@ -407,9 +407,7 @@ describe('the room dialog’s picture strip', () => {
     await cropPicture(pictures, 'one.jpg');
     await cropPicture(pictures, 'two.png', 'room-dialog-custom');
     expect(pictures.picker.requests).toHaveLength(2);
-    expect(pictureSources(top('room-dialog-custom') as unknown as Node)).toEqual([
-      { uri: 'memory://crops/crop-2.png' },
-    ]);
+    expect(pictureSources(top('room-dialog-custom'))).toEqual([{ uri: 'memory://crops/crop-2.png' }]);
     await ok();
     expect(fixture.calls).toContain('saveCustomImage(room-new-1, /cache/picks/pick-2.png)');
   });

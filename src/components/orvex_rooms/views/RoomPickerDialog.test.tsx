@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
@@ -78,12 +78,12 @@ async function open(metadevice: MetadeviceInternal, props: Partial<RoomPickerDia
 const all = { includeHiddenElements: true };
 const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
 const press = async (id: string) => {
-  await act(async () => void fireEvent.press(top(id)));
+  await act(async () => void fireEventAsync.press(top(id)));
   await settle();
 };
 const row = (name: string) => screen.getAllByText(name, all).find((t) => t.parent !== null)!;
 const tap = async (name: string) => {
-  await act(async () => void fireEvent.press(row(name)));
+  await act(async () => void fireEventAsync.press(row(name)));
   await settle();
 };
 /** The rows' names with their counts, "name (count text)", for those that show one. */
@@ -146,7 +146,7 @@ describe('RoomPickerDialog', () => {
     await fixture.store.dispatch(MetadeviceChangedAction(den));
     await open(freezer);
     expect(counts()).toEqual(['Den (1 product)', 'Kitchen (3 products)', 'Living Room (2 products)']);
-    await act(async () => void fireEvent.press(top('dialog-close')));
+    await act(async () => void fireEventAsync.press(top('dialog-close')));
     await settle();
     await open(freezer, { excludeFromCount: true });
     expect(counts()).toEqual(['Kitchen (3 products)', 'Living Room (2 products)']);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -44,7 +44,7 @@ async function openSorter(rooms: MetadeviceInternal[], saved: string[] = []) {
   await act(async () => void jest.advanceTimersByTime(1000));
   // Every row is laid out one under the other.
   for (const row of screen.queryAllByTestId('room-sorter-row'))
-    await fireEvent.layout(row, { x: 0, y: 0, width: 300, height: ROW });
+    await fireEventAsync(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: ROW } } });
   return answer;
 }
 
@@ -55,14 +55,14 @@ const pageY = (y: number) => ({ nativeEvent: { pageY: y } });
 async function drag(index: number, toY: number) {
   const row = screen.getAllByTestId('room-sorter-row')[index];
   const fromY = index * ROW + ROW / 2;
-  await fireEvent(row, 'responderGrant', pageY(fromY));
+  await fireEventAsync(row, 'responderGrant', pageY(fromY));
   await act(async () => void jest.advanceTimersByTime(REORDER_LONG_PRESS_MS));
   const lifted = screen.getByTestId('room-sorter-row-dragging');
-  await fireEvent(lifted, 'responderMove', pageY(toY));
-  await fireEvent(lifted, 'responderRelease', pageY(toY));
+  await fireEventAsync(lifted, 'responderMove', pageY(toY));
+  await fireEventAsync(lifted, 'responderRelease', pageY(toY));
 }
 const press = async (id: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(id)));
+  await act(async () => void fireEventAsync.press(screen.getByTestId(id)));
   await act(async () => void jest.advanceTimersByTime(1000));
 };
 
@@ -81,11 +81,11 @@ describe('RoomSorterDialog', () => {
   test('a finger that moves before the row lifts moves nothing; "Sort" then closes without an answer', async () => {
     const answer = await openSorter(three());
     const row = screen.getAllByTestId('room-sorter-row')[0];
-    await fireEvent(row, 'responderGrant', pageY(25));
-    await fireEvent(row, 'responderMove', pageY(60));
+    await fireEventAsync(row, 'responderGrant', pageY(25));
+    await fireEventAsync(row, 'responderMove', pageY(60));
     await act(async () => void jest.advanceTimersByTime(REORDER_LONG_PRESS_MS));
     expect(screen.queryByTestId('room-sorter-row-dragging')).toBeNull();
-    await fireEvent(row, 'responderRelease', pageY(60));
+    await fireEventAsync(row, 'responderRelease', pageY(60));
     expect(shownNames()).toEqual(['Attic', 'Bedroom', 'Kitchen']);
     await press('dialog-ok');
     expect(answer).toEqual({ answered: true, result: undefined });

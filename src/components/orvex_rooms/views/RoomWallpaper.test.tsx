@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
@@ -57,11 +57,11 @@ describe('RoomWallpaper', () => {
     const box = ['width', 'height', 'top', 'right', 'borderWidth'].map((k) => Number(circle[k as keyof typeof circle]));
     expect(box.map((v) => Math.round(v * 100) / 100)).toEqual([28, 28, 11.2, 11.2, 1.5]);
     expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ checked: true });
-    await act(async () => void fireEvent.press(screen.getByTestId('tile')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('tile')));
     expect(onTap).toHaveBeenCalledTimes(1);
 
     await draw({ onTap, testID: 'card', isLoading: true });
-    await act(async () => void fireEvent.press(screen.getByTestId('card')));
+    await act(async () => void fireEventAsync.press(screen.getByTestId('card')));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('room-wallpaper-circle')).toBeNull();
     expect(screen.getByTestId('room-wallpaper-loading')).toBeTruthy();

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hearTicks } from '@foundation/widgets/testing/hearTicks';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { AttributeData } from '@sdk/models/attributeData';
 import { AttributeChange } from '@sdk/models/deviceEvents';
@@ -53,9 +54,13 @@ async function openPage(options: { withSavedConfig?: boolean; visibilityWarning?
 
 async function run(fixture: WifiStoreFixture, steps: readonly Step[]) {
   for (const step of steps) {
+    if (step === 'wait60') {
+      await hearTicks();
+      await act(async () => void jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+      continue;
+    }
     await act(async () => {
       if (step === 'observe') await fixture.store.dispatch(StartObservingWifiConnectionStatesAction(fixture.device.id));
-      else if (step === 'wait60') jest.advanceTimersByTime(CONNECT_TIMEOUT_MS);
       else
         await fixture.store.dispatch(
           SetupWifiConnectionStateChanged(
@@ -64,6 +69,7 @@ async function run(fixture: WifiStoreFixture, steps: readonly Step[]) {
         );
     });
   }
+  await hearTicks();
   // The outcome's callbacks run in a task after the rebuild.
   await act(async () => void jest.advanceTimersByTime(1));
 }
@@ -178,7 +184,7 @@ describe('the attempt', () => {
   ])('WI-FI NETWORKS with a saved configuration %p goes to %s', async (withSavedConfig, call) => {
     const { fixture, calls } = await openPage({ withSavedConfig });
     await run(fixture, ['observe', ASSOCIATION_FAILED]);
-    await act(async () => void fireEvent.press(button()!));
+    await act(async () => void fireEventAsync.press(button()!));
     expect(calls).toEqual(['ready', call]);
   });
 
@@ -187,7 +193,7 @@ describe('the attempt', () => {
     await run(fixture, ['observe', CONNECTED]);
     expect(haptics.given).toEqual(['selectionClick']);
     expect(screen.getByTestId('wifi-connect-ota-tip')).toHaveTextContent(/Your product may receive a firmware update/);
-    await act(async () => void fireEvent.press(button()!));
+    await act(async () => void fireEventAsync.press(button()!));
     expect(calls).toEqual(['ready', 'done']);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -158,10 +158,10 @@ describe('what the picker shows', () => {
     ]);
     expect(picker().queryByTestId('wifi-network-check')).toBeNull();
 
-    await fireEvent.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
     expect(within(picker().getAllByTestId('wifi-network-row')[1]!).getByTestId('wifi-network-check')).toBeTruthy();
     expect(selectEnabled()).toBe(true);
-    await fireEvent.press(picker().getByText('Select'));
+    await fireEventAsync.press(picker().getByText('Select'));
     await wait();
     expect(onSelected.mock.calls).toEqual([[GUEST]]);
     expect(isOpen()).toBe(false);
@@ -193,7 +193,7 @@ describe('the watchdog', () => {
     await dispatch(GetWifiListStartAction(fixture.device));
     await wait(60_000);
     expect(onCancel).toHaveBeenCalledTimes(1);
-    await fireEvent.press(picker().getByText('Try Again'));
+    await fireEventAsync.press(picker().getByText('Try Again'));
     expect([body(), onRefresh.mock.calls.at(-1)]).toEqual(['searching', [true]]);
     await wait(61_000);
     expect(onCancel).toHaveBeenCalledTimes(1);
@@ -243,7 +243,7 @@ describe('the app in the background', () => {
     await dispatch(GetWifiListStartAction(fixture.device));
     await act(async () => lifecycle.change('paused'));
     await act(async () => lifecycle.change('resumed'));
-    await fireEvent.press(screen.getByTestId('dialog-close'));
+    await fireEventAsync.press(screen.getByTestId('dialog-close'));
     await wait(5_000);
     expect(isOpen()).toBe(false);
     // The close cancelled the request once; the resume found the picker gone.
@@ -256,21 +256,21 @@ describe('entering a name', () => {
   test('a typed name, trimmed, is chosen as a secured network of signal 100; a cancelled entry leaves the picker open', async () => {
     const fixture = await wifiStoreFixture();
     const { onSelected } = await openPicker(fixture);
-    await fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await fireEventAsync.press(screen.getByTestId('dialog-cancel'));
     await wait(1_000);
     // Two modals hide each other from queries that leave hidden elements out.
     const hidden = { includeHiddenElements: true };
     const entry = () => within(screen.getByTestId('vkt-alert', hidden));
-    await fireEvent.press(entry().getByTestId('alert-cancel', hidden));
+    await fireEventAsync.press(entry().getByTestId('alert-cancel', hidden));
     await wait(1_000);
     expect([onSelected.mock.calls.length, isOpen()]).toEqual([0, true]);
 
-    await fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await fireEventAsync.press(screen.getByTestId('dialog-cancel'));
     await wait(1_000);
     const field = entry().getByPlaceholderText('Enter network name', hidden);
     expect(field.props.maxLength).toBe(64);
-    await fireEvent.changeText(field, '  Attic  ');
-    await fireEvent.press(entry().getByTestId('alert-ok', hidden));
+    await fireEventAsync.changeText(field, '  Attic  ');
+    await fireEventAsync.press(entry().getByTestId('alert-ok', hidden));
     await wait(20);
     expect(onSelected.mock.calls).toEqual([[new QuellanWifiEntry('Attic', 100, true, false)]]);
     expect(isOpen()).toBe(false);

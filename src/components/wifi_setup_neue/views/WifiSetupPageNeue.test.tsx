@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import type { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { memoryPlatform } from '@platform/memory';
 import type { MemoryPermissions } from '@platform/permissions/permissions';
@@ -74,15 +74,15 @@ const sent = (f: WifiStoreFixture, type: string) => f.seen.filter((a) => a.type 
 
 /** The picker opened from the network field, its list answered, a row tapped and chosen. */
 async function choose(fixture: WifiStoreFixture, entry: QuellanWifiEntry, networks: QuellanWifiEntry[], start = true) {
-  await fireEvent.press(networkField());
+  await fireEventAsync.press(networkField());
   await wait(20);
   if (start) await act(async () => answerWifiList(fixture, networks));
   // A list that arrives without a start leaves the store's choice as it is.
   else await act(async () => fixture.store.dispatch(GetWifiListCompleteAction(networks)));
   await wait();
   const picker = within(screen.getByTestId('vkt-dialog'));
-  await fireEvent.press(picker.getByText(entry.ssid));
-  await fireEvent.press(picker.getByText('Select'));
+  await fireEventAsync.press(picker.getByText(entry.ssid));
+  await fireEventAsync.press(picker.getByText('Select'));
   await wait(20);
 }
 
@@ -96,7 +96,7 @@ describe('the form', () => {
       shownContrast(screen.getByText('Tap to change the network'), lightAppThemeData.colorScheme.surface),
     ).toBeGreaterThanOrEqual(4.5);
     expect([password().props.value, password().props.secureTextEntry]).toEqual(['secret', true]);
-    await fireEvent.press(screen.getByTestId('wifi-password-eye'));
+    await fireEventAsync.press(screen.getByTestId('wifi-password-eye'));
     expect(password().props.secureTextEntry).toBe(false);
     expect(connectEnabled()).toBe(true);
   });
@@ -118,7 +118,7 @@ describe('the form', () => {
     await openPage(fixture);
     expect(screen.getByText('Location Required')).toBeTruthy();
     expect(screen.queryByTestId('wifi-setup-form')).toBeNull();
-    await fireEvent.press(screen.getByText('Location Settings'));
+    await fireEventAsync.press(screen.getByText('Location Settings'));
     await wait();
     expect(permissions.locationSettingsOpened).toBe(1);
 
@@ -163,7 +163,7 @@ describe('choosing a network', () => {
   test('the network the store still holds keeps the typed password', async () => {
     const fixture = await wifiStoreFixture({ ssid: 'Home Net', password: 'typed' });
     await openPage(fixture);
-    await fireEvent.changeText(password(), 'typed again');
+    await fireEventAsync.changeText(password(), 'typed again');
     await choose(fixture, HOME, [HOME, OFFICE], false);
     expect(password().props.value).toBe('typed again');
   });
@@ -173,24 +173,24 @@ describe('CONNECT', () => {
   test('an empty password asks first; the cancel sends nothing and deletes nothing', async () => {
     const fixture = await wifiStoreFixture({ ssid: 'Home Net' });
     const { store, services } = await openPage(fixture, { 'Home Net': 'old' });
-    await fireEvent.press(screen.getByTestId('wifi-save-password'));
-    await fireEvent.press(screen.getByTestId('wifi-connect'));
+    await fireEventAsync.press(screen.getByTestId('wifi-save-password'));
+    await fireEventAsync.press(screen.getByTestId('wifi-connect'));
     await wait(20);
     const alert = within(screen.getByTestId('vkt-alert'));
     expect(alert.getByText('Warning')).toBeTruthy();
     expect(screen.getByTestId('vkt-alert')).toHaveTextContent(
       /Trying to connect to “Home Net” without a password\. Do you want to continue\?/,
     );
-    await fireEvent.press(alert.getByText('Cancel'));
+    await fireEventAsync.press(alert.getByText('Cancel'));
     await wait(20);
     expect(screen.queryByTestId('vkt-alert')).toBeNull();
     expect([store.delete.mock.calls, sent(fixture, 'SendWifiCredentialsStartAction')]).toEqual([[], []]);
     expect(services.openConnectPage).not.toHaveBeenCalled();
     expect(services.saveLastNetwork).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('wifi-connect'));
+    await fireEventAsync.press(screen.getByTestId('wifi-connect'));
     await wait(20);
-    await fireEvent.press(within(screen.getByTestId('vkt-alert')).getByText('Continue'));
+    await fireEventAsync.press(within(screen.getByTestId('vkt-alert')).getByText('Continue'));
     await wait(20);
     expect(store.delete.mock.calls).toEqual([['Home Net']]);
     expect(services.saveLastNetwork).toHaveBeenCalledWith('Home Net');
@@ -207,11 +207,11 @@ describe('CONNECT', () => {
   test('unticked, CONNECT starts the delete before the connection, and closing deletes again; ticked, neither', async () => {
     const fixture = await wifiStoreFixture({ ssid: 'Home Net', password: 'pw' });
     const { store, services, close } = await openPage(fixture);
-    await fireEvent.press(screen.getByTestId('wifi-save-password'));
+    await fireEventAsync.press(screen.getByTestId('wifi-save-password'));
     const order: string[] = [];
     store.delete.mockImplementation(async () => void order.push('delete'));
     (services.openConnectPage as jest.Mock).mockImplementation(() => order.push('connect'));
-    await fireEvent.press(screen.getByTestId('wifi-connect'));
+    await fireEventAsync.press(screen.getByTestId('wifi-connect'));
     await wait();
     expect(order).toEqual(['delete', 'connect']);
     await close();
@@ -220,7 +220,7 @@ describe('CONNECT', () => {
 
     const ticked = await wifiStoreFixture({ ssid: 'Home Net', password: 'pw' });
     const second = await openPage(ticked);
-    await fireEvent.press(screen.getByTestId('wifi-connect'));
+    await fireEventAsync.press(screen.getByTestId('wifi-connect'));
     await second.close();
     await wait();
     expect(second.store.delete).not.toHaveBeenCalled();

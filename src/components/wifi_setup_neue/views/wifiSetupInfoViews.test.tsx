@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { memoryPlatform } from '@platform/memory';
 import type { MemoryPermissions } from '@platform/permissions/permissions';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -59,7 +59,7 @@ describe('the event-stream view', () => {
     const onOk = jest.fn();
     await renderWithFoundation(<VelomireInfoWidget onOk={onOk} />, { locale });
     expect(screen.getByText(text)).toBeTruthy();
-    await fireEvent.press(screen.getByText(ok));
+    await fireEventAsync.press(screen.getByText(ok));
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 });
@@ -67,7 +67,7 @@ describe('the event-stream view', () => {
 test('the location view opens the phone’s location settings', async () => {
   await renderWithFoundation(<DepricatedLocationServiceWidget />);
   expect(screen.getByText(/Android requires Location services to be on for Bluetooth scanning\./)).toBeTruthy();
-  await fireEvent.press(screen.getByText('Location Settings'));
+  await fireEventAsync.press(screen.getByText('Location Settings'));
   expect(permissions.locationSettingsOpened).toBe(1);
 });
 
@@ -108,7 +108,7 @@ describe('the setup page gives way to', () => {
   test('the event-stream view while the stream is down, whose OK closes the page', async () => {
     await open({ connected: false });
     expect(screen.queryByTestId('wifi-setup-form')).toBeNull();
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('OK'));
     await wait(20);
     expect(screen.queryByTestId('wifi-setup-container')).toBeNull();
     expect(screen.getByText('naming page')).toBeTruthy();

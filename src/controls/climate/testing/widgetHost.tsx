@@ -1,7 +1,7 @@
 // The host of a climate dial view in component tests: the section's way with the view, where
 // each reported value becomes its input at once and is recorded.
 import React, { useState } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -56,7 +56,7 @@ export async function expectFanSpeedMenu(
   const hidden = { includeHiddenElements: true };
   const trailing = () => screen.getByTestId(`${row}-trailing-text`, hidden);
   expect(trailing()).toHaveTextContent('Select');
-  await fireEvent.press(screen.getByTestId(row, hidden));
+  await fireEventAsync.press(screen.getByTestId(row, hidden));
   const [, offered, onSelect, options] = jest.mocked(showSheetMenu).mock.calls[0]!;
   expect([[...offered].map((i) => [i.key, i.label]), options?.currentItem]).toEqual([items, 'turbo']);
   await act(() => onSelect(key));

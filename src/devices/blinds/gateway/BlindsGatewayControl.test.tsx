@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -140,7 +140,7 @@ describe('a zone row', () => {
     await render(<BlindsGatewayControl width={400} offline zones={[zone]} />);
     expect(StyleSheet.flatten(screen.getByTestId('blinds-zone-row-z1').props.style).opacity).toBe(0.4);
     expect(switchOf().props.accessibilityState?.disabled).toBe(true);
-    await fireEvent.press(screen.getByTestId('blinds-zone-row-z1-tap'));
+    await fireEventAsync.press(screen.getByTestId('blinds-zone-row-z1-tap'));
     await wait(800);
     expect(screen.queryByTestId('blinds-zone-dialog')).toBeNull();
     expect(writes).toEqual([]);
@@ -151,13 +151,13 @@ describe('a zone row', () => {
     const { zone, writes, renames } = fakeZone({ hidden: true, room: office });
     await render(<BlindsGatewayControl width={400} offline={false} zones={[zone]} />);
     expect(isOn()).toBe(false);
-    await fireEvent.press(screen.getByTestId('blinds-zone-row-z1-tap'));
+    await fireEventAsync.press(screen.getByTestId('blinds-zone-row-z1-tap'));
     await wait(800);
     expect(screen.getByText('Edit Zone')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('blinds-zone-room'));
+    await fireEventAsync.press(screen.getByTestId('blinds-zone-room'));
     await wait();
     expect(screen.getByTestId('blinds-zone-room-text').props.children).toBe('Office');
-    await fireEvent.press(screen.getByTestId('dialog-ok'));
+    await fireEventAsync.press(screen.getByTestId('dialog-ok'));
     await wait(800);
     expect(renames).toEqual(['Left Window']);
     expect(isOn()).toBe(true);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -50,7 +50,7 @@ async function openDialog(room?: 'Office' | 'none') {
 }
 
 async function done() {
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await wait(800);
 }
 
@@ -63,7 +63,7 @@ test('opens with the zone’s name and room field', async () => {
 
 test('only the room changed: true, and no rename is sent', async () => {
   const closed = await openDialog('Office');
-  await fireEvent.press(screen.getByTestId('blinds-zone-room'));
+  await fireEventAsync.press(screen.getByTestId('blinds-zone-room'));
   await wait();
   expect(screen.getByTestId('blinds-zone-room-text').props.children).toBe('Office');
   await done();
@@ -73,7 +73,7 @@ test('only the room changed: true, and no rename is sent', async () => {
 
 test('nothing changed: false; "None" in the picker leaves the field empty', async () => {
   const closed = await openDialog('none');
-  await fireEvent.press(screen.getByTestId('blinds-zone-room'));
+  await fireEventAsync.press(screen.getByTestId('blinds-zone-room'));
   await wait();
   expect(screen.getByTestId('blinds-zone-room-text').props.children).toBe('Tap to select a room');
   await done();
@@ -83,9 +83,9 @@ test('nothing changed: false; "None" in the picker leaves the field empty', asyn
 test('a new name is sent and answers true; a 65th character is refused', async () => {
   const closed = await openDialog();
   const long = 'G'.repeat(65);
-  await fireEvent.changeText(nameField(), long);
+  await fireEventAsync.changeText(nameField(), long);
   expect(nameField().props.value).toBe(long.slice(0, 64));
-  await fireEvent.changeText(nameField(), 'Guest Window');
+  await fireEventAsync.changeText(nameField(), 'Guest Window');
   await done();
   expect(fake.cloud.renameMetadevice).toHaveBeenCalledWith(expect.anything(), 'Guest Window');
   expect(closed).toEqual({ done: true, value: true });
@@ -93,12 +93,12 @@ test('a new name is sent and answers true; a 65th character is refused', async (
 
 test('an emptied name disables "Done"', async () => {
   const closed = await openDialog();
-  await fireEvent.changeText(nameField(), '');
+  await fireEventAsync.changeText(nameField(), '');
   expect(okEnabled()).toBe(false);
-  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await fireEventAsync.press(screen.getByTestId('dialog-ok'));
   await wait(800);
   expect(closed.done).toBe(false);
-  await fireEvent.changeText(nameField(), 'B');
+  await fireEventAsync.changeText(nameField(), 'B');
   expect(okEnabled()).toBe(true);
 });
 
@@ -107,7 +107,7 @@ test('a refused rename shows the error alert, and the dialog still closes', asyn
   commandRunnerHooks.appErrorHandler = alerted;
   const closed = await openDialog();
   fake.cloud.renameMetadevice.mockRejectedValueOnce(new Error('refused'));
-  await fireEvent.changeText(nameField(), 'Guest Window');
+  await fireEventAsync.changeText(nameField(), 'Guest Window');
   await done();
   expect(alerted).toHaveBeenCalledTimes(1);
   expect(closed).toEqual({ done: true, value: true });
@@ -116,8 +116,8 @@ test('a refused rename shows the error alert, and the dialog still closes', asyn
 
 test('the close icon closes without a result', async () => {
   const closed = await openDialog();
-  await fireEvent.changeText(nameField(), 'Guest Window');
-  await fireEvent.press(screen.getByTestId('dialog-close'));
+  await fireEventAsync.changeText(nameField(), 'Guest Window');
+  await fireEventAsync.press(screen.getByTestId('dialog-close'));
   await wait(800);
   expect(closed).toEqual({ done: true, value: undefined });
   expect(fake.cloud.renameMetadevice).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { buildBlindsZoneControl } from '@src/controls/builders/simpleDeviceBuilders';
@@ -18,7 +18,7 @@ withFakeCloud({ clock: true });
 const LABELS = ['100', '75', '50', '25', '0'];
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const tap = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await act(() => jest.advanceTimersByTimeAsync(0));
 };
 const weight = (label: string) =>

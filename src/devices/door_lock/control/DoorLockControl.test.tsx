@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -115,7 +115,7 @@ describe('the section', () => {
   test('the direction link opens the check', async () => {
     const onDirectionCheck = jest.fn();
     await show(lock({ direction: 'right' }), { onDirectionCheck });
-    fireEvent.press(screen.getByTestId('door-lock-direction-link'));
+    fireEventAsync.press(screen.getByTestId('door-lock-direction-link'));
     expect(onDirectionCheck).toHaveBeenCalledTimes(1);
   });
 
@@ -141,14 +141,14 @@ describe('the section', () => {
 describe('the round button', () => {
   test('a press while "locking": no haptic and no command', async () => {
     const { haptics } = await show(lock({ state: 'locking' }), { useOneButton: true });
-    await fireEvent.press(screen.getByTestId('door-lock-button'));
+    await fireEventAsync.press(screen.getByTestId('door-lock-button'));
     expect([haptics.given, sentPuts(fake.cloud)]).toEqual([[], []]);
   });
 
   test('a press on "unlocked" gives a heavy tap and writes "locking"', async () => {
     const model = lock({ state: 'unlocked' });
     const { haptics } = await show(model, { useOneButton: true });
-    await fireEvent.press(screen.getByTestId('door-lock-button'));
+    await fireEventAsync.press(screen.getByTestId('door-lock-button'));
     await act(async () => jest.advanceTimersByTime(100));
     expect(haptics.given).toEqual(['heavyImpact']);
     expect(sentPuts(fake.cloud)).toEqual([String(model.metadeviceId) + ': lock-control/any="locking"']);
@@ -160,9 +160,9 @@ describe('the round button', () => {
   ])('%s: the button is inert; rows inert: %s', async (_name, recipe, rowsOff) => {
     const onPinManagement = jest.fn();
     const { haptics } = await show(lock(recipe), { useOneButton: true, onPinManagement });
-    await fireEvent.press(screen.getByTestId('door-lock-button'));
+    await fireEventAsync.press(screen.getByTestId('door-lock-button'));
     expect([haptics.given, sentPuts(fake.cloud)]).toEqual([[], []]);
-    fireEvent.press(screen.getByText('PIN Management'));
+    fireEventAsync.press(screen.getByText('PIN Management'));
     expect(onPinManagement).toHaveBeenCalledTimes(rowsOff ? 0 : 1);
   });
 });
@@ -170,8 +170,8 @@ describe('the round button', () => {
 describe('the vacation guard', () => {
   async function flip(testID: string) {
     const target = screen.getByTestId(testID);
-    await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-    await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+    await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+    await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
     await act(async () => jest.advanceTimersByTime(500));
   }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { LifecycleObservers } from '@platform/lifecycle/lifecycle';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -87,7 +87,7 @@ describe('the colour section', () => {
     expect(screen.getByTestId('lighting-pattern-tabs-segments-0')).toHaveProp('accessibilityState', {
       checked: true,
     });
-    await fireEvent.press(screen.getByTestId('lighting-pattern-tabs-segments-1'));
+    await fireEventAsync.press(screen.getByTestId('lighting-pattern-tabs-segments-1'));
     expect(onColorMode.mock.calls.map(([mode, commit]) => [mode.text, commit])).toEqual([['individual', true]]);
     expect(screen.getByTestId('lighting-pattern-tabs-segments-1')).toHaveProp('accessibilityState', {
       checked: true,
@@ -178,7 +178,7 @@ describe('the white-and-colour section', () => {
     await show({ ...upDownLight, colorMode: cat('mixed'), onColorMode });
     expect(screen.getByTestId('lighting-color-part-label')).toHaveTextContent('UP LIGHT');
     expect(screen.getByTestId('lighting-white-part-label')).toHaveTextContent('DOWN LIGHT');
-    await fireEvent.press(screen.getByTestId('lighting-pattern-tabs-segments-1'));
+    await fireEventAsync.press(screen.getByTestId('lighting-pattern-tabs-segments-1'));
     expect(onColorMode.mock.calls.map(([mode]) => mode.text)).toEqual(['individual-mixed']);
     expect(screen.queryByTestId('lighting-color-block')).toBeNull();
   });

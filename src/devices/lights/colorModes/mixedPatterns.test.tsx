@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEventAsync } from '@testing-library/react-native';
 import {
   SemanticLEDPixel,
   SemanticLightSequenceV2,
@@ -109,7 +109,7 @@ describe('an up/down light’s Pattern tab in the white-and-colour section', () 
     };
     const view = await show({ ...written, colorMode: cat('mixed') });
     expect(mockControls).toEqual([]);
-    await fireEvent.press(view.getByTestId('lighting-pattern-tabs-segments-1'));
+    await fireEventAsync.press(view.getByTestId('lighting-pattern-tabs-segments-1'));
     expect(written.onColorMode.mock.calls.map(([mode, commit]) => [mode.text, commit])).toEqual([
       ['individual-mixed', true],
     ]);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -43,8 +43,8 @@ const events = () => analytics.events.map((e) => e.parameters);
 
 async function toggle(testID: string) {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
 }
 
 describe('the night-light section', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -49,7 +49,7 @@ const sequence = (changes: Partial<LightingControlsProps>) =>
     </TileTestScope>,
   );
 const press = async (testID: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => void fireEventAsync.press(screen.getByTestId(testID)));
   await act(async () => void jest.advanceTimersByTime(1000));
 };
 

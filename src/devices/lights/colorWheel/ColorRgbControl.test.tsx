@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from '@platform/preferences/preferenceStore';
 import { Level, Logger, type LogRecord } from '@sdk/logging';
 import { AccountInfo, AuthAccount, MetadeviceId } from '@sdk/models';
@@ -129,7 +129,7 @@ describe('saved colours', () => {
 
   test('a long press on slot 9 stores all twelve slots, the light’s colour at 9', async () => {
     const { haptics } = await show(GREEN);
-    await fireEvent(screen.getByTestId('saved-color-9'), 'longPress');
+    await fireEventAsync(screen.getByTestId('saved-color-9'), 'longPress');
     expect(stored()).toEqual([...DEFAULT_TEXTS, '', 'ff00ff00', '', '']);
     expect(discColor(9)).toBe(css(GREEN));
     expect(haptics.given).toEqual(['heavyImpact']);
@@ -141,13 +141,13 @@ describe('saved colours', () => {
     ['no leading zeros', 0x0000ff00, 'ff00'],
   ])('the stored text keeps %s', async (_case, color, text) => {
     await show(color);
-    await fireEvent(screen.getByTestId('saved-color-0'), 'longPress');
+    await fireEventAsync(screen.getByTestId('saved-color-0'), 'longPress');
     expect(stored()?.[0]).toBe(text);
   });
 
   test('without a colour a long press does nothing', async () => {
     const { haptics } = await show(undefined);
-    await fireEvent(screen.getByTestId('saved-color-9'), 'longPress');
+    await fireEventAsync(screen.getByTestId('saved-color-9'), 'longPress');
     expect(stored()).toBeNull();
     expect(haptics.given).toEqual([]);
   });
@@ -155,7 +155,7 @@ describe('saved colours', () => {
   test('signed out, a long press changes the slot on screen only, with a warning', async () => {
     storage.cachedAccountInfo = undefined;
     await show(GREEN);
-    await fireEvent(screen.getByTestId('saved-color-10'), 'longPress');
+    await fireEventAsync(screen.getByTestId('saved-color-10'), 'longPress');
     expect(discColor(10)).toBe(css(GREEN));
     expect(warnings.map((w) => String(w.message))).toEqual([expect.stringContaining('LocalStoreKeyException')]);
     storage.cachedAccountInfo = new AccountInfo(undefined, new AuthAccount('acc-1', 'OWNER', 'Alex', 1));
@@ -170,7 +170,7 @@ describe('a tap on a slot', () => {
     ['an empty slot does nothing', GREEN, 8, [], []],
   ])('%s', async (_case, color, slot, reports, given) => {
     const view = await show(color);
-    await fireEvent.press(screen.getByTestId(`saved-color-${slot}`));
+    await fireEventAsync.press(screen.getByTestId(`saved-color-${slot}`));
     expect(view.reports).toEqual(reports);
     expect(view.haptics.given).toEqual(given);
     expect(scale(slot) < 1).toBe(reports.length > 0);
@@ -182,14 +182,14 @@ describe('a tap on a slot', () => {
     await show(0xfeff0000);
     await act(async () => jest.advanceTimersByTime(300));
     expect(Array.from({ length: 12 }, (_, i) => ringOpacity(i))).toEqual(Array(12).fill(0));
-    await fireEvent.press(screen.getByTestId('saved-color-5'));
+    await fireEventAsync.press(screen.getByTestId('saved-color-5'));
     await act(async () => jest.advanceTimersByTime(100));
     const halfway = ringOpacity(5);
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(1);
     await act(async () => jest.advanceTimersByTime(150));
     expect(ringOpacity(5)).toBe(1);
-    await fireEvent.press(screen.getByTestId('saved-color-0'));
+    await fireEventAsync.press(screen.getByTestId('saved-color-0'));
     expect(ringOpacity(5)).toBe(0);
   });
 });

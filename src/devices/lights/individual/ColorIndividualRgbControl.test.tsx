@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticLightbulbLayoutArray, SemanticLightbulbLayoutInfo } from '@sdk/metadevices/structuredValues';
 import { css } from '@foundation/widgets/theme/color';
 import type { LightSequenceModel } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
@@ -138,12 +138,12 @@ describe('picking a pattern', () => {
   test('a tap on another pattern selects it and writes its id; on the picked one nothing happens', async () => {
     const props = inputs();
     await show(props);
-    await fireEvent.press(screen.getByTestId('individual-pattern-0'));
+    await fireEventAsync.press(screen.getByTestId('individual-pattern-0'));
     expect(props.onPatternSelected).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('individual-pattern-2'));
+    await fireEventAsync.press(screen.getByTestId('individual-pattern-2'));
     expect([selected(), stripModel()]).toEqual([2, props.slotModels[2]]);
     expect(props.onPatternSelected).toHaveBeenCalledWith('custom-3', true);
-    await fireEvent.press(screen.getByTestId('individual-pattern-2'));
+    await fireEventAsync.press(screen.getByTestId('individual-pattern-2'));
     expect(props.onPatternSelected).toHaveBeenCalledTimes(1);
     expect(writes(props)).toEqual([0, 0, 0, 0]);
   });
@@ -151,11 +151,11 @@ describe('picking a pattern', () => {
   test('a fifth pattern has no slot: no strip, "Customize" disabled, but its pick is written', async () => {
     const props = inputs({ patternIds: [...IDS, 'custom-5'] });
     await show(props);
-    await fireEvent.press(screen.getByTestId('individual-pattern-4'));
+    await fireEventAsync.press(screen.getByTestId('individual-pattern-4'));
     expect(props.onPatternSelected).toHaveBeenCalledWith('custom-5', true);
     expect(screen.queryByTestId('individual-strip')).toBeNull();
     expect(customize()).toHaveProp('accessibilityState', { disabled: true });
-    await fireEvent.press(customize()!);
+    await fireEventAsync.press(customize()!);
     expect(mockEditPages).toEqual([]);
   });
 
@@ -193,7 +193,7 @@ describe('what the section shows', () => {
     await show(inputs({ pixelCount: 6, stripStyle: 21, slotModels: slots(6, 6, 6, 6) }));
     const strip = mockStrips[mockStrips.length - 1];
     expect([strip.pixelCount, strip.rows, strip.perRow, strip.showNumbers]).toEqual([21, 3, 7, false]);
-    await fireEvent.press(customize()!);
+    await fireEventAsync.press(customize()!);
     expect(mockEditPages[mockEditPages.length - 1].pixelCount).toBe(6);
   });
 
@@ -217,7 +217,7 @@ test.each([
 ])('a light that reports %i pixels present: the strip and the edit page get %s', async (reported, present) => {
   await show(inputs({ activePixelCount: reported }));
   expect(mockStrips[mockStrips.length - 1].addressableCount).toBe(present);
-  await fireEvent.press(customize()!);
+  await fireEventAsync.press(customize()!);
   expect(mockEditPages[mockEditPages.length - 1].activePixelCount).toBe(present);
 });
 
@@ -225,8 +225,8 @@ describe('the edit page', () => {
   test('"Customize" hands it the picked model and the lasting selection; its change while 3 is picked writes slot 3 with its flag', async () => {
     const props = inputs({ activePixelCount: 10, sphere: true, middleEffectsAllowed: false });
     await show(props);
-    await fireEvent.press(screen.getByTestId('individual-pattern-2'));
-    await fireEvent.press(customize()!);
+    await fireEventAsync.press(screen.getByTestId('individual-pattern-2'));
+    await fireEventAsync.press(customize()!);
     const page = mockEditPages[mockEditPages.length - 1];
     expect(page).toMatchObject({
       lightSequenceModel: props.slotModels[2],
@@ -247,7 +247,7 @@ describe('the edit page', () => {
     expect(writes(props)).toEqual([0, 0, 1, 0]);
     expect(stripModel()).toBe(changed);
     // The selection is the control's own: the next visit gets the same set.
-    await fireEvent.press(customize()!);
+    await fireEventAsync.press(customize()!);
     expect(mockEditPages[mockEditPages.length - 1].selectedPixels).toBe(page.selectedPixels);
   });
 });
@@ -293,7 +293,7 @@ describe('light panels', () => {
     expect(shown()).toEqual({ ...nothing, ...expected });
     const button = expected.beginLayout ? 'individual-begin-layout' : 'individual-layout-assistant';
     if (expected.assistant) {
-      await fireEvent.press(screen.getByTestId(button));
+      await fireEventAsync.press(screen.getByTestId(button));
       expect(openLayoutAssistant).toHaveBeenCalledTimes(1);
     }
     expect(screen.queryByText('Select a color scheme:') !== null).toBe(expected.preview === true);
@@ -309,7 +309,7 @@ describe('light panels', () => {
     expect([board.width, board.height]).toEqual([300, 0.28 * 800]);
     expect(StyleSheet.flatten(screen.getByTestId('individual-panel-preview').props.style).overflow).toBe('hidden');
     // The numbered buttons stand beside it; a tap picks that pattern and the preview follows.
-    await fireEvent.press(screen.getByTestId('individual-pattern-0'));
+    await fireEventAsync.press(screen.getByTestId('individual-pattern-0'));
     expect((props.onPatternSelected as jest.Mock).mock.calls).toEqual([['custom-1', true]]);
     expect(mockBoards[mockBoards.length - 1].lightSequence).toBe(props.slotModels[0]);
     expect(screen.getByText('Layout:')).toBeTruthy();

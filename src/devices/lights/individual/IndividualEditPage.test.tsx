@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { LEDPixel } from '@foundation/controls_widgets/light_sequence/LEDPixel';
 import { LightSequenceModelBase } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
 import type { OrvexCircleColorPickerProps } from '@foundation/controls_widgets/color_picker/OrvexCircleColorPicker';
@@ -68,7 +68,7 @@ async function showPage(changes: Partial<IndividualEditContainerProps> = {}) {
   await renderWithFoundation(<IndividualEditPage {...props} prefs={new Prefs()} />);
   return { props, edits };
 }
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const press = (testID: string) => fireEventAsync.press(screen.getByTestId(testID));
 const wheel = (testID: string) => mockWheels.get(testID)!;
 
 /** A pattern of `count` colour pixels, all dark red. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { LEDPixel } from '@foundation/controls_widgets/light_sequence/LEDPixel';
 import { LightSequenceModelBase } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -79,14 +79,14 @@ async function showEffects(header: Header, middleEffectsAllowed = true) {
 
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 const press = async (matcher: { testID?: string; text?: string }) => {
-  await fireEvent.press(matcher.testID ? screen.getByTestId(matcher.testID) : screen.getByText(matcher.text!));
+  await fireEventAsync.press(matcher.testID ? screen.getByTestId(matcher.testID) : screen.getByText(matcher.text!));
   await settle();
 };
 const visibleEntries = () => screen.queryAllByTestId('simple-item');
 async function flip(testID: string) {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await settle();
 }
 const checked = () => screen.queryAllByTestId('simple-item-check').length;

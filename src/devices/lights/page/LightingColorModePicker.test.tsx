@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -49,7 +50,7 @@ const ringed = () =>
     .getAllByRole('radio')
     .filter((b) => b.props.accessibilityState?.checked)
     .map((b) => b.props.accessibilityLabel);
-const tap = (category: string) => fireEvent.press(byId(`color-mode-${category}-button`));
+const tap = (category: string) => fireEventAsync.press(byId(`color-mode-${category}-button`));
 
 const tapeLight: Partial<LightingControlsProps> = {
   colorModeCount: 7,
@@ -144,14 +145,14 @@ test('five items and more scroll: the right chevron at the start, the left one a
   });
   const margin = 0.07 * 400;
   const gap = (400 - 2 * margin - 4 * 66) / 3;
-  expect(StyleSheet.flatten(byId('color-mode-color').parent!.props.style).marginLeft).toBeCloseTo(gap);
+  expect(StyleSheet.flatten(hostParent(byId('color-mode-color'))!.props.style).marginLeft).toBeCloseTo(gap);
   const list = screen.getByTestId('lighting-color-modes-list');
   const content = StyleSheet.flatten(list.props.contentContainerStyle);
   expect([content.paddingLeft, content.paddingRight]).toEqual([margin, margin]);
   // Four items fill the width between the margins; the fifth lies beyond.
   const extent = 2 * margin + 5 * 66 + 4 * gap - 400;
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 79.2 } } });
-  await fireEvent(list, 'contentSizeChange', 400 + extent, 79.2);
+  await fireEventAsync(list, 'layout', { nativeEvent: { layout: { width: 400, height: 79.2 } } });
+  await fireEventAsync(list, 'contentSizeChange', 400 + extent, 79.2);
   const shown = async () => {
     await settle();
     const visible = (side: string) => {
@@ -161,7 +162,7 @@ test('five items and more scroll: the right chevron at the start, the left one a
     return { right: visible('right'), left: visible('left') };
   };
   const scrolled = async (x: number) => {
-    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await fireEventAsync.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
     return shown();
   };
   expect(await shown()).toEqual({ right: true, left: false });
@@ -170,14 +171,14 @@ test('five items and more scroll: the right chevron at the start, the left one a
 
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   try {
-    await fireEvent.press(byId('color-mode-chevron-right-tap'));
+    await fireEventAsync.press(byId('color-mode-chevron-right-tap'));
     await settle(250);
     expect((scrollTo.mock.calls.at(-1)![0] as { x: number }).x).toBeLessThan(extent);
     await settle(400);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: extent, animated: false });
     expect(await scrolled(extent)).toEqual({ right: false, left: true });
 
-    await fireEvent.press(byId('color-mode-chevron-left-tap'));
+    await fireEventAsync.press(byId('color-mode-chevron-left-tap'));
     await settle(100);
     expect((scrollTo.mock.calls.at(-1)![0] as { x: number }).x).toBeGreaterThan(0);
     await settle(150);
@@ -216,12 +217,12 @@ describe('a pick', () => {
     expect(
       screen.getByText('To use Circadian Rhythm Mode, you’ll need to set the location of your product.'),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Later'));
+    await fireEventAsync.press(screen.getByText('Later'));
     expect(screen.queryByText('Location Required')).toBeNull();
     expect([state._colorMode?.text, ringed()]).toEqual(['white', ['White']]);
 
     await tap('circadianRhythm');
-    await fireEvent.press(screen.getByText('Set Product Location'));
+    await fireEventAsync.press(screen.getByText('Set Product Location'));
     // The light's own action closes the alert; it gets the page's context to do so.
     expect(onSetLocation.mock.calls).toEqual([[expect.objectContaining({ navigator: view.context().navigator })]]);
     expect(onColorMode).not.toHaveBeenCalled();
@@ -236,7 +237,7 @@ describe('a pick', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText('Set Product Location')).toBeNull();
     expect(screen.queryByText('Later')).toBeNull();
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('OK'));
     expect(screen.queryByText('Location Required')).toBeNull();
     expect(onColorMode).not.toHaveBeenCalled();
     expect(state._colorMode?.text).toBe('white');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -50,8 +50,8 @@ const lastSlider = () => mockSliders[mockSliders.length - 1];
 /** A tap on a retailer switch: its responder's grant and release at one point. */
 async function toggle(testID: string) {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
 }
 const kelvins = ['2700K', '3000K', '3500K', '4000K', '5000K', '6500K'].map(cat);
 
@@ -141,11 +141,11 @@ describe('white section', () => {
     const view = await show({ ...changes, lightOn: false });
     expect(screen.queryByTestId('lighting-white-cct')).toBeNull();
     expect(blocksTouches('lighting-white-cct-presets')).toBe(true);
-    await fireEvent.press(screen.getByTestId('cct-4000'));
+    await fireEventAsync.press(screen.getByTestId('cct-4000'));
     expect(onColorTemperaturePreset).not.toHaveBeenCalled();
 
     await view.rerender(page(lightingProps({ ...changes, lightOn: true })));
-    await fireEvent.press(screen.getByTestId('cct-4000'));
+    await fireEventAsync.press(screen.getByTestId('cct-4000'));
     expect(onColorTemperaturePreset).toHaveBeenCalledWith(cat('4000K'), true);
     expect(screen.getByTestId('lighting-white-cct-presets-header-value')).toHaveTextContent('4000');
   });
@@ -227,7 +227,7 @@ describe('white section', () => {
       onBrightness: jest.fn(),
     });
     expect(screen.getByText('Low')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('High'));
+    await fireEventAsync.press(screen.getByText('High'));
     expect(onBrightnessPreset).toHaveBeenCalledWith(cat('high'), true);
     expect(analytics.events.map((e) => e.parameters?.brightnessSelectType)).toEqual(['white']);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -120,11 +120,11 @@ describe('add/remove-lights notice', () => {
     const { flags, stored } = memoryFlags();
     warningFlagsStore.flags = flags;
     const view = await show({ showAddRemoveNotice: true });
-    await fireEvent.press(screen.getByTestId('notice-remove'));
-    await fireEvent.press(screen.getByText('No'));
+    await fireEventAsync.press(screen.getByTestId('notice-remove'));
+    await fireEventAsync.press(screen.getByText('No'));
     expect(shown(NOTICE)).toBe(true);
-    await fireEvent.press(screen.getByTestId('notice-remove'));
-    await fireEvent.press(screen.getByText('Yes'));
+    await fireEventAsync.press(screen.getByTestId('notice-remove'));
+    await fireEventAsync.press(screen.getByText('Yes'));
     await act(async () => undefined);
     expect(shown(NOTICE)).toBe(false);
     expect([...stored]).toEqual([MetadeviceId('md-light')]);
@@ -138,8 +138,8 @@ describe('add/remove-lights notice', () => {
 
   test('without a preference store "Yes" still closes it on this page', async () => {
     await show({ showAddRemoveNotice: true });
-    await fireEvent.press(screen.getByTestId('notice-remove'));
-    await fireEvent.press(screen.getByText('Yes'));
+    await fireEventAsync.press(screen.getByTestId('notice-remove'));
+    await fireEventAsync.press(screen.getByText('Yes'));
     await act(async () => undefined);
     expect(shown(NOTICE)).toBe(false);
   });

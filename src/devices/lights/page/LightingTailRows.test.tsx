@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -27,8 +27,8 @@ const blocksTouches = (testID: string) => screen.getByTestId(testID).props.point
 /** A tap on a retailer switch: its responder's grant and release at one point. */
 async function toggle(testID: string) {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
 }
 const texts = (id: string) => screen.getByTestId(id).children;
 const trailing = (row: string) => within(screen.getByTestId(`${row}-trailing-text`)).getByText(/./).props.children;
@@ -114,7 +114,7 @@ describe('motion rows', () => {
   test('the motion picker lists by category text, marks the current one and writes only another one', async () => {
     const props = motion();
     await show(props);
-    await fireEvent.press(screen.getByTestId('lighting-motion-sensitivity-row'));
+    await fireEventAsync.press(screen.getByTestId('lighting-motion-sensitivity-row'));
     await settle();
     const entries = screen.getAllByTestId('simple-item');
     expect(entries.map((e) => within(e).getAllByText(/./)[0].props.children)).toEqual([
@@ -129,15 +129,15 @@ describe('motion rows', () => {
     expect(entries.map((e) => e.props.accessibilityState.checked)).toEqual([false, false, true, false, false]);
 
     // Medium again: nothing is written.
-    await fireEvent.press(screen.getByText('Select'));
+    await fireEventAsync.press(screen.getByText('Select'));
     await settle();
     expect(screen.queryAllByTestId('simple-item')).toHaveLength(0);
     expect(props.onMotionSensitivity).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('lighting-motion-sensitivity-row'));
+    await fireEventAsync.press(screen.getByTestId('lighting-motion-sensitivity-row'));
     await settle();
-    await fireEvent.press(screen.getAllByTestId('simple-item')[3]);
-    await fireEvent.press(screen.getByText('Select'));
+    await fireEventAsync.press(screen.getAllByTestId('simple-item')[3]);
+    await fireEventAsync.press(screen.getByText('Select'));
     await settle();
     expect((props.onMotionSensitivity as jest.Mock).mock.calls.map(([c]: [SemanticCategory]) => c.text)).toEqual([
       'more',
@@ -148,7 +148,7 @@ describe('motion rows', () => {
     const props = motion({ motionSensitivity: cat('medium'), motionSensitivities: ['low', 'medium'].map(cat) });
     await show(props);
     expect(trailing('lighting-motion-sensitivity-row')).toBe('Select');
-    await fireEvent.press(screen.getByTestId('lighting-motion-sensitivity-row'));
+    await fireEventAsync.press(screen.getByTestId('lighting-motion-sensitivity-row'));
     await settle();
     const entries = screen.getAllByTestId('simple-item');
     expect(
@@ -167,7 +167,7 @@ describe('motion rows', () => {
   test('the light picker lists the levels in order and writes the one picked', async () => {
     const props = motion();
     await show(props);
-    await fireEvent.press(screen.getByTestId('lighting-light-sensitivity-row'));
+    await fireEventAsync.press(screen.getByTestId('lighting-light-sensitivity-row'));
     await settle();
     expect(screen.getByText('Select how dark it must be before the motion sensor turns on the light:')).toBeTruthy();
     const entries = screen.getAllByTestId('simple-item');
@@ -177,8 +177,8 @@ describe('motion rows', () => {
       'Bright',
       'Brightest',
     ]);
-    await fireEvent.press(entries[3]);
-    await fireEvent.press(screen.getByText('Select'));
+    await fireEventAsync.press(entries[3]);
+    await fireEventAsync.press(screen.getByText('Select'));
     await settle();
     expect((props.onLightSensitivity as jest.Mock).mock.calls[0][0].text).toBe('level-4');
   });
@@ -187,7 +187,7 @@ describe('motion rows', () => {
     const props = motion({ disabled: true });
     await show(props);
     await toggle('lighting-motion-detection-row-switch');
-    await fireEvent.press(screen.getByTestId('lighting-motion-sensitivity-row'));
+    await fireEventAsync.press(screen.getByTestId('lighting-motion-sensitivity-row'));
     await settle();
     expect(props.onMotionDetection).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId('simple-item')).toHaveLength(0);
@@ -197,6 +197,6 @@ describe('motion rows', () => {
 test('the manage-lights row pushes the page with the light’s id', async () => {
   await show({ hasDynamicLengthSequence: true });
   expect(texts('lighting-manage-lights-row-title')).toEqual(['Manage Lights:']);
-  await fireEvent.press(screen.getByText('Manage'));
+  await fireEventAsync.press(screen.getByText('Manage'));
   expect(services.pushed).toEqual([{ name: '/lights/manage-lights', args: 'md-light' }]);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { DeviceClass, SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -89,8 +89,8 @@ const zonePower = (instance: string) =>
   new ScheduleZoneModel(new SemanticFunctionSelector('power', instance), instance, DeviceClass.light, true);
 
 async function toggle(target: ReturnType<typeof screen.getByTestId>) {
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
 }
 
 describe('the zone column', () => {
@@ -187,7 +187,7 @@ describe('the zone sections', () => {
   test('a zone pick writes (mode, true) at once; the section waits for the device', async () => {
     const props = recessed();
     await show(props);
-    await fireEvent.press(zone('trim').getByTestId('color-mode-white-button', { includeHiddenElements: true }));
+    await fireEventAsync.press(zone('trim').getByTestId('color-mode-white-button', { includeHiddenElements: true }));
     expect((props.onTrimColorMode as jest.Mock).mock.calls.map(([m, commit]) => [m.text, commit])).toEqual([
       ['white', true],
     ]);

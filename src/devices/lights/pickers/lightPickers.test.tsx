@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { ColorModeCategory } from '@src/devices/lights/ColorModeCategory';
@@ -33,7 +34,9 @@ describe('ColorModePicker', () => {
   ])('%j stand in a row padded by that share of the width', async (modes, share, spread) => {
     await renderWithFoundation(picker({ colorModes: new Set(modes) }));
     // The width the parent offers, not the screen's: 300 gives buttons of 0.2 x 300.
-    await fireEvent(screen.getByTestId('picker'), 'layout', { nativeEvent: { layout: { width: 300, height: 80 } } });
+    await fireEventAsync(screen.getByTestId('picker'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 80 } },
+    });
     expect(style('picker-row')).toMatchObject({
       paddingLeft: 300 * share,
       paddingRight: 300 * share,
@@ -80,19 +83,19 @@ describe('ColorModePicker', () => {
     expect(content.paddingLeft).toBeCloseTo(28);
     expect(content.paddingRight).toBeCloseTo(28);
     expect(style(`color-mode-${color}-square`).width).toBe(66);
-    expect(StyleSheet.flatten(screen.getByTestId(`color-mode-${color}`).parent!.props.style).marginLeft).toBeCloseTo(
-      gap,
-    );
+    expect(
+      StyleSheet.flatten(hostParent(screen.getByTestId(`color-mode-${color}`))!.props.style).marginLeft,
+    ).toBeCloseTo(gap);
     const extent = 2 * 28 + 5 * 66 + 4 * gap - 400;
     const list = screen.getByTestId('picker-list');
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 79.2 } } });
-    await fireEvent(list, 'contentSizeChange', 400 + extent, 79.2);
+    await fireEventAsync(list, 'layout', { nativeEvent: { layout: { width: 400, height: 79.2 } } });
+    await fireEventAsync(list, 'contentSizeChange', 400 + extent, 79.2);
     // Nothing is worked out again before the next build.
     expect(screen.queryByTestId('color-mode-chevron-right', { includeHiddenElements: true })).toBeNull();
     expect(byId('color-mode-chevron-left').props.pointerEvents).toBe('none');
 
     const chevrons = async (x: number) => {
-      await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      await fireEventAsync.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
       await settle();
       const shown = (side: string) => {
         const view = byId(`color-mode-chevron-${side}`);
@@ -106,7 +109,7 @@ describe('ColorModePicker', () => {
 
     // The left chevron scrolls back to the start in 200 ms.
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    await fireEvent.press(byId('color-mode-chevron-left-tap'));
+    await fireEventAsync.press(byId('color-mode-chevron-left-tap'));
     await settle(100);
     const halfWay = scrollTo.mock.calls.at(-1)![0] as { x: number };
     expect(halfWay.x).toBeGreaterThan(0);
@@ -126,10 +129,10 @@ describe('ColorModePicker', () => {
       disabled: true,
     });
 
-    await fireEvent.press(byId(`color-mode-${white}-button`));
+    await fireEventAsync.press(byId(`color-mode-${white}-button`));
     expect(onChanged).not.toHaveBeenCalled();
 
-    await fireEvent.press(byId(`color-mode-${color}-button`));
+    await fireEventAsync.press(byId(`color-mode-${color}-button`));
     expect(onChanged.mock.calls).toEqual([[color, true]]);
     expect(ringed()).toEqual([color]);
     expect(style(`color-mode-${color}-square`)).toMatchObject({ borderRadius: 33, padding: expect.closeTo(6.6) });
@@ -173,7 +176,7 @@ describe('CCTPicker', () => {
     const { haptics } = await renderWithFoundation(
       <CCTPicker cctValues={[2700, 4000]} onSelected={onSelected} disabled={false} />,
     );
-    await fireEvent.press(screen.getByTestId('cct-4000'));
+    await fireEventAsync.press(screen.getByTestId('cct-4000'));
     expect(haptics.given).toEqual(['mediumImpact']);
     expect(onSelected.mock.calls).toEqual([[4000]]);
     expect(scaleOf(4000)).toBe(0.5);
@@ -186,7 +189,7 @@ describe('CCTPicker', () => {
     const onSelected = jest.fn();
     const { haptics } = await renderWithFoundation(<CCTPicker cctValues={[2700]} onSelected={onSelected} disabled />);
     expect(style('cct-2700-disc').opacity).toBe(0.4);
-    await fireEvent.press(screen.getByTestId('cct-2700'));
+    await fireEventAsync.press(screen.getByTestId('cct-2700'));
     expect(haptics.given).toEqual([]);
     expect(onSelected).not.toHaveBeenCalled();
   });
@@ -196,10 +199,10 @@ describe('CCTPicker', () => {
     const view = await renderWithFoundation(
       <CCTPicker cctValues={[2700, 2700]} onSelected={onSelected} disabled={false} />,
     );
-    await fireEvent.press(screen.getAllByTestId('cct-2700')[0]);
+    await fireEventAsync.press(screen.getAllByTestId('cct-2700')[0]);
     expect([scaleOf(2700, 0), scaleOf(2700, 1)]).toEqual([1, 0.5]);
     await view.rerender(<CCTPicker cctValues={[2700, 2700, 5000]} onSelected={onSelected} disabled={false} />);
-    await fireEvent.press(screen.getByTestId('cct-5000'));
+    await fireEventAsync.press(screen.getByTestId('cct-5000'));
     expect(scaleOf(5000)).toBe(1);
     expect(onSelected.mock.calls).toEqual([[2700], [5000]]);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
@@ -31,7 +31,7 @@ async function open(ids: string[], current?: string) {
 }
 
 const press = async (testID: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => void fireEventAsync.press(screen.getByTestId(testID)));
   await act(async () => void jest.advanceTimersByTime(1000));
 };
 const tapRow = (id: string) => press(`preset-row-${id}`);

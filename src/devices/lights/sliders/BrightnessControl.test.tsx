@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -118,7 +118,7 @@ describe('presets', () => {
     expect(screen.queryByTestId('brightness-segments-2')).toBeNull();
     for (const i of [0, 1]) expect(screen.getByTestId(`brightness-segments-${i}`)).not.toBeChecked();
     expect(screen.getByTestId('brightness-presets-header-title')).toHaveTextContent('Brightness:');
-    fireEvent.press(screen.getByTestId('brightness-segments-1'));
+    fireEventAsync.press(screen.getByTestId('brightness-segments-1'));
     expect(onPresetSelected).toHaveBeenCalledWith(cat('high'), true);
     expect(haptics.given).toEqual(['mediumImpact']);
   });
@@ -131,7 +131,7 @@ describe('presets', () => {
     });
     expect(screen.getByTestId('brightness-segments-1')).toBeChecked();
     expect(screen.getByTestId('brightness-presets-header-title')).toHaveTextContent('Level');
-    fireEvent.press(screen.getByTestId('brightness-segments-1'));
+    fireEventAsync.press(screen.getByTestId('brightness-segments-1'));
     expect(onPresetSelected).not.toHaveBeenCalled();
   });
 
@@ -144,7 +144,7 @@ describe('presets', () => {
   test('disabled: taps reach nothing', async () => {
     const { onPresetSelected } = await renderControl({ presets: [cat('low'), cat('high')], disabled: true });
     expect(StyleSheet.flatten(screen.getByTestId('brightness').props.style).opacity).toBe(0.4);
-    fireEvent.press(screen.getByTestId('brightness-segments-1'));
+    fireEventAsync.press(screen.getByTestId('brightness-segments-1'));
     expect(onPresetSelected).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
@@ -81,7 +81,7 @@ describe('colour temperature slider', () => {
 
   test('a quick pick reports its kelvin final, with a medium tap', async () => {
     const { onChanged, haptics } = await renderSlider();
-    fireEvent.press(screen.getByTestId('cct-4000'));
+    fireEventAsync.press(screen.getByTestId('cct-4000'));
     expect(onChanged).toHaveBeenCalledWith(4000, true);
     expect(haptics.given).toEqual(['mediumImpact']);
   });
@@ -102,7 +102,7 @@ describe('colour temperature slider', () => {
       slider().onChanged(0.3, false);
       slider().onChanged(0.3, true);
     });
-    for (const pick of screen.queryAllByTestId(/^cct-\d+$/)) fireEvent.press(pick);
+    for (const pick of screen.queryAllByTestId(/^cct-\d+$/)) fireEventAsync.press(pick);
     expect(onChanged).not.toHaveBeenCalled();
     expect(slider().value).toBeCloseTo(position);
   });
@@ -139,7 +139,7 @@ describe('colour temperature presets', () => {
     expect(picks()).toEqual([6500, 2700, 4000]);
     expect(header().value).toBe('  3500');
     expect(header().units).not.toBeNull();
-    fireEvent.press(screen.getByTestId('cct-2700'));
+    fireEventAsync.press(screen.getByTestId('cct-2700'));
     expect(onChanged).toHaveBeenCalledWith(cat('2700K'), true);
   });
 
@@ -155,7 +155,7 @@ describe('colour temperature presets', () => {
   test('disabled: faded, picks report nothing', async () => {
     const onChanged = await renderPresets({ disabled: true });
     expect(StyleSheet.flatten(screen.getByTestId('presets').props.style).opacity).toBe(0.4);
-    fireEvent.press(screen.getByTestId('cct-4000'));
+    fireEventAsync.press(screen.getByTestId('cct-4000'));
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
 import {
   SeuritySystemPinLocalStoreImpl,
@@ -107,11 +107,11 @@ async function open(system: ScriptedSystem, options: { keptPin?: string; locale?
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const field = () => screen.queryByTestId('disarm-pin-field');
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('disarm-pin-field'), text);
+const type = (text: string) => fireEventAsync.changeText(screen.getByTestId('disarm-pin-field'), text);
 const mainButton = () => screen.getByTestId('dialog-ok');
 const mainEnabled = () => !mainButton().props.accessibilityState?.disabled;
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await wait(0);
 };
 const message = () => screen.queryByTestId('disarm-message')?.props.children as string | undefined;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -94,7 +94,7 @@ describe('the backup battery', () => {
     await renderWithFoundation(<SecurityKitTileDescription model={model} />);
     expect(compactOnTile()).toBe(onTile);
     if (onTile) {
-      fireEvent.press(screen.getByTestId('security-kit-battery-compact'));
+      fireEventAsync.press(screen.getByTestId('security-kit-battery-compact'));
       expect(screen.queryByTestId('security-kit-battery-compact-percentage')).toBeNull();
       expect(screen.getByTestId('security-kit-battery-compact-icon')).toBeTruthy();
     }

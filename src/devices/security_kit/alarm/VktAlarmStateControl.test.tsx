@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, within } from '@testing-library/react-native';
 import type { ArmAction } from '@foundation/control_models/models/security_kit/alarmStateModel';
 import {
   ErrorNoSensorCanTrigger,
@@ -135,9 +135,9 @@ describe('the mode row', () => {
 
   test('Disarm calls the host; the arming countdown calls nobody', async () => {
     const { onDisarm } = await renderControl({ alarmState: 'arm-started-away', ...delays(65, 30, 30) });
-    await fireEvent.press(screen.getByTestId('alarm-countdown-away'));
+    await fireEventAsync.press(screen.getByTestId('alarm-countdown-away'));
     expect(onDisarm).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('alarm-button-disarm'));
+    await fireEventAsync.press(screen.getByTestId('alarm-button-disarm'));
     expect(onDisarm).toHaveBeenCalledTimes(1);
   });
 
@@ -164,7 +164,7 @@ describe('a tripped or sounding alarm', () => {
     expect([textOf('alarm-countdown-disarm-label'), textOf('alarm-countdown-disarm-time')]).toEqual([disarm, '30s']);
     expect(screen.getByTestId('alarm-countdown-disarm')).toHaveStyle({ backgroundColor: 'rgba(76, 175, 80, 1)' });
     expect(screen.queryByTestId('alarm-mode-row')).toBeNull();
-    await fireEvent.press(screen.getByTestId('alarm-countdown-disarm'));
+    await fireEventAsync.press(screen.getByTestId('alarm-countdown-disarm'));
     expect(onDisarm).toHaveBeenCalledTimes(1);
   });
 
@@ -176,7 +176,7 @@ describe('a tripped or sounding alarm', () => {
     const { onDisarm } = await renderControl({ alarmState }, locale);
     expect(textOf('alarm-siren-text')).toBe(message);
     expect(modeRow()).toEqual([`${disarm} button enabled white`]);
-    await fireEvent.press(screen.getByTestId('alarm-button-disarm'));
+    await fireEventAsync.press(screen.getByTestId('alarm-button-disarm'));
     expect(onDisarm).toHaveBeenCalledTimes(1);
   });
 
@@ -196,7 +196,7 @@ describe('a tripped or sounding alarm', () => {
         onArmError={jest.fn()}
       />,
     );
-    await fireEvent.press(screen.getByTestId('alarm-countdown-disarm'));
+    await fireEventAsync.press(screen.getByTestId('alarm-countdown-disarm'));
     expect([onDisarm.mock.calls.length, fake.cloud.putMetadeviceState.mock.calls.length]).toEqual([0, 0]);
   });
 });
@@ -290,7 +290,7 @@ describe('the arm handler', () => {
         { id: '2', triggerType: 1 },
       ],
     });
-    await fireEvent.press(screen.getByTestId('alarm-button-away'));
+    await fireEventAsync.press(screen.getByTestId('alarm-button-away'));
     expect(within(screen.getByTestId('vkt-alert')).getByText(away)).toBeOnTheScreen();
     expect([screen.queryByTestId('activity-ring'), fake.cloud.putMetadeviceState.mock.calls]).toEqual([null, []]);
   });
@@ -306,14 +306,14 @@ describe('the dashboard', () => {
   test('Disarm opens the disarm flow; arming with a sensor open, the bypass dialog for the refused command', async () => {
     const armed = controlsOf({ alarmState: 'arm-away' });
     const view = await renderWithFoundation(<SecuritySystemDashboard controls={armed} />);
-    await fireEvent.press(screen.getByTestId('alarm-button-disarm'));
+    await fireEventAsync.press(screen.getByTestId('alarm-button-disarm'));
     expect(loadSecuritySystemPin).toHaveBeenCalledWith(
       expect.objectContaining({ isMounted: expect.any(Function) }),
       armed,
     );
     const open = controlsOf({ sensors: [{ id: '1', triggered: 1 }] });
     await view.rerender(<SecuritySystemDashboard controls={open} />);
-    await fireEvent.press(screen.getByTestId('alarm-button-away'));
+    await fireEventAsync.press(screen.getByTestId('alarm-button-away'));
     expect(showSensorBypassDialog).toHaveBeenCalledWith(
       expect.objectContaining({ navigator: view.context().navigator }),
       open,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -54,12 +54,12 @@ test.each<[string, KitRecipe, string[]]>([
 
 test('while sounding, the Disarm button and the countdown call the host', async () => {
   const { view, onTap } = await renderCompact({ alarmState: 'alarming' });
-  await fireEvent.press(screen.getByTestId('alarm-compact-disarm'));
+  await fireEventAsync.press(screen.getByTestId('alarm-compact-disarm'));
   const controls = securityKitControlsFor([kit(fake.cloud, 'kit', { alarmState: 'triggered' })])!;
   await view.rerender(
     <VktAlarmStateControlCompact controls={controls} onTap={onTap} disarmedImage="d.png" sosImage="s.png" />,
   );
-  await fireEvent.press(screen.getByTestId('alarm-compact-countdown'));
+  await fireEventAsync.press(screen.getByTestId('alarm-compact-countdown'));
   expect(onTap).toHaveBeenCalledTimes(2);
 });
 
@@ -71,9 +71,9 @@ test('the SOS confirmation closes its sheet, then sends the SOS once', async () 
     sheetOpenAtSend.push(navigator.canPop());
     return args.state;
   });
-  await fireEvent.press(screen.getByTestId('sos-badge'));
+  await fireEventAsync.press(screen.getByTestId('sos-badge'));
   expect(screen.getByTestId('sos-sheet')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByTestId('sos-confirm'));
+  await fireEventAsync.press(screen.getByTestId('sos-confirm'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const sent = fake.cloud.putMetadeviceState.mock.calls.map(([a]) =>
     (a.state.values ?? []).map((v) => `${v.functionClass}=${String(v.value)}`),

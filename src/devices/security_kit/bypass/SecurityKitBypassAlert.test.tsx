@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { OrvexSirenAction } from '@foundation/control_models/models/security_kit/securityEnums';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, type KitRecipe, type SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
@@ -54,7 +54,7 @@ async function openDialog(
 const report = (recipe: KitRecipe) => act(async () => fake.cloud.notifyMetadeviceChanged(hubOf(recipe)));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await wait(0);
 };
 const title = () => screen.queryByRole('header')?.props.children as string | undefined;
@@ -249,7 +249,7 @@ describe('the dialog', () => {
     await press('bypass-meaning-link');
     expect(screen.getByTestId('bypass-meaning')).toBeOnTheScreen();
     const alerts = screen.getAllByTestId('vkt-alert');
-    await fireEvent.press(within(alerts[alerts.length - 1]).getByTestId('alert-ok'));
+    await fireEventAsync.press(within(alerts[alerts.length - 1]).getByTestId('alert-ok'));
     await wait(0);
     expect([screen.queryByTestId('bypass-meaning'), title(), closed()]).toEqual([null, 'Sensor Bypass Required', 0]);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { _SensorDWCoverClose, _SensorMotionCoverClose } from './SensorCoverClose';
 import {
@@ -61,10 +61,10 @@ describe.each([
     timing.mockRestore();
     expect([shown(`${id}-cover`).left, shown(`${id}-cover`).top, shown(`${id}-replay`).opacity]).toEqual([100, 2, 1]);
 
-    await fireEvent.press(screen.getByTestId(id));
+    await fireEventAsync.press(screen.getByTestId(id));
     await wait(COVER_CLOSE_MS / 2);
     expect(shown(`${id}-replay`).opacity).toBe(0);
-    await fireEvent.press(screen.getByTestId(id));
+    await fireEventAsync.press(screen.getByTestId(id));
     await wait(32);
     expect(shown(`${id}-cover`).left).toBeGreaterThan(160);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import type { KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { SecurityKitListenable } from '@foundation/controls_widgets/security_kit/SecurityKitListenable';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
@@ -77,23 +77,23 @@ async function open(recipe: KitRecipe) {
 
 async function openFob(recipe: KitRecipe, id = '1') {
   const kit = await open(recipe);
-  await fireEvent.press(screen.getByTestId(`keyfob-tile-${id}`));
+  await fireEventAsync.press(screen.getByTestId(`keyfob-tile-${id}`));
   await settle();
   return kit;
 }
 
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await settle();
 };
 const flip = async (testID: string) => {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await settle();
 };
 const pressText = async (text: string) => {
-  await fireEvent.press(screen.getByText(text));
+  await fireEventAsync.press(screen.getByText(text));
   await settle();
 };
 const shows = (text: string) => screen.queryAllByText(text).length > 0;
@@ -176,7 +176,7 @@ describe('the key fob page', () => {
   async function rename(steps: Array<['type', string] | ['ok'] | ['cancel']>) {
     await press('keyfob-name-trailing');
     for (const step of steps) {
-      if (step[0] === 'type') await fireEvent.changeText(screen.getByTestId('textfield-dialog-field'), step[1]);
+      if (step[0] === 'type') await fireEventAsync.changeText(screen.getByTestId('textfield-dialog-field'), step[1]);
       else await press(step[0] === 'ok' ? 'alert-ok' : 'alert-cancel');
     }
     await settle();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import {
   OrvexSecuritySystemKeypadImpl,
   pendingSirenLinkCommit,
@@ -122,11 +122,11 @@ async function openPage(keypad: MemoryKeypadRecipe = LINKED, recipe: KitRecipe =
 }
 
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await settle();
 };
 const pressText = async (text: string) => {
-  await fireEvent.press(screen.getByText(text));
+  await fireEventAsync.press(screen.getByText(text));
   await settle();
 };
 const shows = (text: string) => screen.queryAllByText(text).length > 0;
@@ -237,7 +237,7 @@ describe('the keypad page', () => {
 
   test('a long press on Device ID copies the id, then says so with only OK', async () => {
     await openPage();
-    await fireEvent(screen.getByTestId('keypad-device-id'), 'longPress');
+    await fireEventAsync(screen.getByTestId('keypad-device-id'), 'longPress');
     await settle();
     expect(clipboard.copied).toEqual(['kp-memory']);
     expect(shows('Device ID copied to clipboard.')).toBe(true);
@@ -249,7 +249,7 @@ describe('the keypad page', () => {
   async function rename(steps: Array<['type', string] | ['ok'] | ['cancel']>) {
     await press('keypad-name-trailing');
     for (const step of steps) {
-      if (step[0] === 'type') await fireEvent.changeText(screen.getByTestId('textfield-dialog-field'), step[1]);
+      if (step[0] === 'type') await fireEventAsync.changeText(screen.getByTestId('textfield-dialog-field'), step[1]);
       else await press(step[0] === 'ok' ? 'alert-ok' : 'alert-cancel');
     }
     await settle();
@@ -271,9 +271,9 @@ describe('the keypad page', () => {
     await press('keypad-name-trailing');
     expect(screen.getByTestId('textfield-dialog-field').props.value).toBe('');
     expect(shows('Save')).toBe(true);
-    await fireEvent.changeText(screen.getByTestId('textfield-dialog-field'), 'x'.repeat(70));
+    await fireEventAsync.changeText(screen.getByTestId('textfield-dialog-field'), 'x'.repeat(70));
     expect(screen.getByTestId('textfield-dialog-field').props.value).toHaveLength(64);
-    await fireEvent.changeText(screen.getByTestId('textfield-dialog-field'), 'Hall Keypad');
+    await fireEventAsync.changeText(screen.getByTestId('textfield-dialog-field'), 'Hall Keypad');
     await press('alert-ok');
     expect(kit.cloud.renamed).toEqual([{ id: 'memory-keypad', name: 'Hall Keypad' }]);
     expect(screen.getByTestId('keypad-name')).toHaveTextContent('Hall Keypad', { exact: false });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { ringLevel } from '@foundation/controls_widgets/security_kit/pairing/PressRing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { _KeypadCoverOpen, SensorDWCoverOpen, SensorMotionCoverOpen } from './CoverOpen';
@@ -92,7 +92,7 @@ describe.each(views)('the %s view', (_, make, id, delay) => {
     const timing = jest.spyOn(Animated, 'timing');
     await renderWithFoundation(make());
     await wait(delay / 2);
-    await fireEvent.press(screen.getByTestId(id));
+    await fireEventAsync.press(screen.getByTestId(id));
     expect(timing).toHaveBeenCalledTimes(1);
     await wait(delay);
     expect(timing).toHaveBeenCalledTimes(1);
@@ -110,7 +110,7 @@ test('the door/window cover ends slid off with the replay icon, and a tap replay
   await wait(20_000);
   expect(style(`${id}-cover`).left).toBe(5);
 
-  await fireEvent.press(screen.getByTestId(id));
+  await fireEventAsync.press(screen.getByTestId(id));
   await wait(32);
   expect(style(`${id}-cover`).left).toBeGreaterThan(99);
   expect(style(`${id}-cover`).top).toBeLessThan(6);
@@ -144,7 +144,7 @@ describe.each([
     await renderWithFoundation(make());
     await wait(2_000 + 4_500);
     expect([count(id), style(`${id}-ring`).opacity]).toEqual(['4', 1]);
-    await fireEvent.press(screen.getByTestId(id));
+    await fireEventAsync.press(screen.getByTestId(id));
     await wait(32);
     expect(count(id)).toBe('1');
     expect(style(`${id}-ring`).opacity).toBeLessThan(0.1);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, type KitRecipe, type SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { SensorPairState } from '@foundation/controls_widgets/security_kit/pairing/SensorPairState';
@@ -54,7 +54,7 @@ async function open(flow: Flow, recipe: KitRecipe, locale = 'en') {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await wait(1_100);
 };
 /** The hub reports itself anew (a fresh metadevice object each time, as the cloud sends it). */
@@ -67,7 +67,7 @@ const renamed = () =>
 
 /** Through the name and instruction pages to the wait for the new peripheral. */
 async function toWaiting(name: string) {
-  await fireEvent.changeText(screen.getByTestId('pairing-name'), name);
+  await fireEventAsync.changeText(screen.getByTestId('pairing-name'), name);
   await press('pairing-next');
   await press('pairing-next');
 }
@@ -82,7 +82,7 @@ describe('the pairing dialog route', () => {
     expect(scale()).toBeCloseTo(0.87, 2);
     await wait(PAIRING_DIALOG_TRANSITION_MS);
     expect(scale()).toBe(1);
-    await fireEvent.press(barrier);
+    await fireEventAsync.press(barrier);
     await wait(0);
     expect(screen.getByTestId('pairing-name')).toBeTruthy();
     expect(closed()).toBe(false);
@@ -121,7 +121,7 @@ describe('the key fob flow', () => {
 
   test('the pictures are squares 0.4 of the screen (400 wide) wide', async () => {
     await open('keyfob', { keyFobs: [] });
-    await fireEvent.changeText(screen.getByTestId('pairing-name'), 'Fob');
+    await fireEventAsync.changeText(screen.getByTestId('pairing-name'), 'Fob');
     await press('pairing-next');
     const side = StyleSheet.flatten(screen.getByTestId('assets/images/general/keyfob_battery.png').props.style).height;
     const square = StyleSheet.flatten(screen.getByTestId('keyfob-picture-square').props.style);
@@ -143,7 +143,7 @@ describe('the sensor flow', () => {
       const sensors = [door('1', 'Patio'), motion('2', 'Hall')];
       const { learn } = await open('sensor', { sensors }, locale);
       await press(type === 'door' ? 'select-doorWindow' : 'select-motion');
-      await fireEvent.changeText(screen.getByTestId('pairing-name'), '');
+      await fireEventAsync.changeText(screen.getByTestId('pairing-name'), '');
       await press('pairing-next');
       expect(screen.getByTestId(type === 'door' ? 'sensor-dw-cover-open' : 'sensor-motion-cover-open')).toBeTruthy();
       await press('pairing-next');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import type { KitRecipe, SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { SecurityKitListenable } from '@foundation/controls_widgets/security_kit/SecurityKitListenable';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
@@ -91,7 +91,7 @@ async function open(recipe: KitRecipe, options: { bypass?: boolean; locale?: str
 
 async function openSensor(recipe: KitRecipe, options: { locale?: string } = {}, id = '1') {
   const kit = await open(recipe, options);
-  await fireEvent.press(screen.getByTestId(`sensor-tile-${id}`));
+  await fireEventAsync.press(screen.getByTestId(`sensor-tile-${id}`));
   await settle();
   return kit;
 }
@@ -101,13 +101,13 @@ const one = (sensor: Partial<SensorRecipe>, hub: KitRecipe = {}): KitRecipe => (
   sensors: [{ id: '1', name: 'Back Door', ...sensor }],
 });
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await settle();
 };
 const flip = async (testID: string) => {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await settle();
 };
 const shows = (text: string) => screen.queryAllByText(text).length > 0;
@@ -301,7 +301,7 @@ describe('removing a sensor', () => {
     });
     await press('sensor-remove');
     expect(shows('Are you sure?')).toBe(true);
-    await fireEvent.press(screen.getByText('Remove'));
+    await fireEventAsync.press(screen.getByText('Remove'));
     await settle();
     return calls;
   }
@@ -389,7 +389,7 @@ describe('the alarm state selector', () => {
     [
       'a tap beside it',
       async () => {
-        await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+        await fireEventAsync.press(screen.getAllByTestId('modal-barrier').at(-1)!);
         await settle();
       },
     ],

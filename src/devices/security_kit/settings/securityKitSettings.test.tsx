@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { darkModeControlFor } from '@foundation/control_models/models/darkModeControlModel';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { kit, type KitRecipe, type PinRecipe } from '@foundation/control_models/testing/securityKitFixtures';
@@ -140,7 +141,7 @@ async function settingsPage(options: ConfigOptions & { locale?: string } = {}) {
       </FoundationTestScope>
     </StoreScope>
   );
-  const view = await render(page(hub));
+  const view = await renderView(page(hub));
   return { cloud, hub, store, rebuild: () => view.rerender(page(hub)), context: () => probe.context! };
 }
 
@@ -150,14 +151,14 @@ const textsIn = (testID: string) =>
     .map((t) => [t.props.children].flat().join(''));
 const rowTexts = textsIn;
 const tap = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await flush();
 };
 const alertText = () => textsIn('vkt-alert');
 const flip = async (testID: string) => {
   const target = screen.getByTestId(testID);
-  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
-  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderGrant', { nativeEvent: { pageX: 10 } });
+  await fireEventAsync(target, 'responderRelease', { nativeEvent: { pageX: 10 } });
   await flush();
 };
 const switchOn = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
@@ -382,7 +383,7 @@ describe('PIN Management', () => {
     await tap('new-user-pin');
     expect(screen.getByTestId('vkt-dialog')).toHaveTextContent(/New User PIN/);
     await tap('dialog-close');
-    await fireEvent.press(screen.getByText('Alex'));
+    await fireEventAsync.press(screen.getByText('Alex'));
     await flush();
     expect(screen.getByTestId('vkt-dialog')).toHaveTextContent(/Edit User PIN/);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEventAsync, screen } from '@testing-library/react-native';
 import type { OrvexPinStateImpl } from '@foundation/control_models/models/security_kit/pinState';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import type { KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
@@ -47,8 +47,8 @@ async function pinStep(recipe: KitRecipe = NEW_KIT) {
 }
 
 const field = () => screen.getByTestId('wizard-pin-field');
-const type = (text: string) => act(async () => void fireEvent.changeText(field(), text));
-const next = () => act(async () => void fireEvent.press(screen.getByTestId('wizard-pin-next')));
+const type = (text: string) => act(async () => void fireEventAsync.changeText(field(), text));
+const next = () => act(async () => void fireEventAsync.press(screen.getByTestId('wizard-pin-next')));
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const progressShown = () => screen.queryByText('Saving PIN') !== null;
 

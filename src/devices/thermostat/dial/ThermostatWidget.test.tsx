@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -125,7 +125,7 @@ async function drag(index: 0 | 1, lo: number, hi: number, from: number, ...throu
   await releaseDial(dialPoint(through.at(-1) ?? from, lo, hi));
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const press = (testID: string) => fireEventAsync.press(screen.getByTestId(testID));
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 
 describe('what the dial reports', () => {
@@ -495,7 +495,7 @@ describe('the fan menu', () => {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.getByText(l10n.thermostatStopFanTimer)).toBeOnTheScreen();
     expect(screen.queryByText(l10n.thermostatSetFanTimer)).toBeNull();
-    await fireEvent.press(screen.getAllByText('Intermittent').at(-1)!);
+    await fireEventAsync.press(screen.getAllByText('Intermittent').at(-1)!);
     await settle();
     expect(calls).toEqual([['fan', 'intermittent']]);
   });
@@ -511,8 +511,9 @@ describe('the running label', () => {
     );
     const state = () => label()!.props.style;
     expect(label()).toHaveTextContent('Heating');
+    // Timer by timer, so the label is drawn anew after each blink before the next frame runs.
     const opacityAfter = async (ms: number) => {
-      await act(async () => void jest.advanceTimersByTime(ms));
+      await act(() => jest.advanceTimersByTimeAsync(ms));
       return Number(state().opacity ?? JSON.stringify(state()).match(/"opacity":([\d.]+)/)?.[1]);
     };
     expect(await opacityAfter(800 + 600)).toBe(0);

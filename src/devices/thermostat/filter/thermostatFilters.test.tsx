@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { shownContrast } from '@foundation/widgets/testing/shownContrast';
 import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -197,7 +197,8 @@ describe('the page', () => {
       ['filter-replacement-months', 'Set'],
     ])
       expect(value(testID)).toHaveTextContent(new RegExp(text));
-    for (const testID of ['filter-installed-date', 'filter-replacement-months']) await fireEvent.press(value(testID));
+    for (const testID of ['filter-installed-date', 'filter-replacement-months'])
+      await fireEventAsync.press(value(testID));
     await settle();
     expect(screen.queryByTestId('dialog-ok')).toBeNull();
   });
@@ -209,13 +210,13 @@ describe('the page', () => {
     ]);
     expect(value('filter-installed-date')).toHaveTextContent(/11\/1\/2026/);
     expect(value('filter-replacement-months')).toHaveTextContent(/3 months/);
-    await fireEvent.press(value('filter-installed-date'));
+    await fireEventAsync.press(value('filter-installed-date'));
     await settle();
     // The headings are the app's texts, Sunday first; the device's day is the one selected.
     const headings = screen.getByTestId('filter-installed-date-calendar.header.dayNames', hidden);
     expect(headings).toHaveTextContent('SunMonTueWedThuFriSat');
-    await fireEvent.press(screen.getByTestId('filter-installed-date-calendar.day_2026-11-05', hidden));
-    await fireEvent.press(screen.getByTestId('dialog-ok'));
+    await fireEventAsync.press(screen.getByTestId('filter-installed-date-calendar.day_2026-11-05', hidden));
+    await fireEventAsync.press(screen.getByTestId('dialog-ok'));
     await settle();
     expect(sentPuts(fake.cloud)).toEqual([
       `d1: last-replacement-time/any=${Math.round(new Date(2026, 10, 5).getTime() / 1000)}`,
@@ -227,7 +228,7 @@ describe('the page', () => {
     ['dark', darkAppThemeData.colorScheme],
   ])('the days after today, which cannot be chosen, stay legible in the %s theme', async (_, colorScheme) => {
     await page([], undefined, true, colorScheme);
-    await fireEvent.press(value('filter-installed-date'));
+    await fireEventAsync.press(value('filter-installed-date'));
     await settle();
     const tomorrow = screen.getByTestId('filter-installed-date-calendar.day_2026-12-28.text', hidden);
     expect(shownContrast(tomorrow, colorScheme.surface)).toBeGreaterThanOrEqual(4.5);
@@ -237,18 +238,18 @@ describe('the page', () => {
     const store = await page([]);
     const stored = store.texts.get('d1');
     const open = async () => {
-      await fireEvent.press(value('filter-rating'));
+      await fireEventAsync.press(value('filter-rating'));
       await settle();
-      await fireEvent.press(screen.getByTestId('filter-rating-type'));
-      await fireEvent.press(screen.getByTestId('filter-rating-type-MERV'));
+      await fireEventAsync.press(screen.getByTestId('filter-rating-type'));
+      await fireEventAsync.press(screen.getByTestId('filter-rating-type-MERV'));
       expect(screen.getByText('Rating: 8')).toBeOnTheScreen();
     };
     await open();
-    await fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await fireEventAsync.press(screen.getByTestId('dialog-cancel'));
     await settle();
     expect(store.texts.get('d1')).toBe(stored);
     await open();
-    await fireEvent.press(screen.getByTestId('dialog-ok'));
+    await fireEventAsync.press(screen.getByTestId('dialog-ok'));
     await settle();
     expect(store.record()).toMatchObject({ ratingIsMERV: true, fprmervRating: 8 });
     expect(value('filter-rating')).toHaveTextContent(/MERV 8/);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { MemoryUrlLauncher } from '@platform/urlLauncher/urlLauncher';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { OrvexPlatformWebViewProps } from '@foundation/widgets/voice/OrvexPlatformWebView';
@@ -43,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 const web = () => mockWebView.props!;
 const finishLoad = () => act(() => web().onPageFinished?.(web().controller));
 const failLoad = () => act(() => web().onLoadFailed?.());
-const tapVideo = () => fireEvent.press(screen.getByTestId('thermostat-video-tap'));
+const tapVideo = () => fireEventAsync.press(screen.getByTestId('thermostat-video-tap'));
 const alertShown = () => screen.queryByText('OK') !== null;
 
 describe('the video panel', () => {
@@ -85,7 +85,7 @@ describe('the video panel', () => {
     await finishLoad();
     await tapVideo();
     expect([launcher.launched, alertShown()]).toEqual([[], true]);
-    await fireEvent.press(screen.getByText('OK'));
+    await fireEventAsync.press(screen.getByText('OK'));
     await act(async () => void jest.runOnlyPendingTimers());
 
     // The answer comes after the panel has gone.
@@ -123,11 +123,11 @@ describe('the guide page', () => {
     await notify(1);
     expect(back()).toBeNull();
     await notify(2);
-    await fireEvent.press(back()!);
+    await fireEventAsync.press(back()!);
     expect(mockWebView.scripts).toEqual(['goBack();']);
     await notify(1);
     expect(back()).toBeNull();
-    await fireEvent.press(screen.getByTestId('thermostat-guide-close'));
+    await fireEventAsync.press(screen.getByTestId('thermostat-guide-close'));
     await act(async () => void jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('thermostat-guide')).toBeNull();
     expect(screen.getByText('settings')).toBeOnTheScreen();

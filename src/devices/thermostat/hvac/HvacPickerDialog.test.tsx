@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -48,7 +48,7 @@ async function open(store: MemoryStore, page?: View) {
 const all = { includeHiddenElements: true };
 const FRAME_MS = 17;
 async function press(testID: string) {
-  await fireEvent.press(screen.getAllByTestId(testID, all).at(-1)!);
+  await fireEventAsync.press(screen.getAllByTestId(testID, all).at(-1)!);
   // The slide ends on the first frame after its 300 ms.
   await advance(PAGE_ANIMATION_MS + FRAME_MS);
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -189,7 +189,7 @@ describe('title row and fault dialogs', () => {
   test('a fan fault opens "Problem Detected" listing the errors it has', async () => {
     await render(fixture.member({ storageError: true, aczError: false }));
     expect(screen.getByText('Error Detected')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('tile-detail-fanProblem'));
+    await fireEventAsync.press(screen.getByTestId('tile-detail-fanProblem'));
     expect(await screen.findByText('Problem Detected')).toBeOnTheScreen();
     expect(screen.getByText('Data can’t be stored in the fan.')).toBeOnTheScreen();
     expect(screen.queryByText(/Component issue/)).toBeNull();

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import { FoundationScope } from '@foundation/widgets/FoundationScope';
 import { AssetPicture, type PictureFit } from '@foundation/widgets/icons/AssetPicture';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -106,7 +107,7 @@ describe('each drawing', () => {
   afterEach(() => errors.mockRestore());
 
   test.each(pictureCatalogue.names.sort())('%s draws at 24 and 300 units in both themes', async (asset) => {
-    await render(
+    await renderView(
       <>
         {boxes.map(({ size, scheme, color, fit }, i) => (
           <FoundationScope key={i} locale="en" colorScheme={scheme} fontFamily="Quicksand">

@@ -1,11 +1,11 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { renderView } from '@foundation/widgets/testing/renderView';
 import type { AssetDrawing, PictureFit } from '@foundation/widgets/icons/AssetPicture';
 import { ColorScheme, ColorSchemeScope } from '@foundation/widgets/theme/ColorScheme';
 import { arcArrowPath, fixedIcon, icon, line, picture, wideIcon } from './iconsDraw';
 
 const drawn = async (drawing: AssetDrawing, width: number, height: number, fit: PictureFit) => {
-  const view = await render(<>{drawing({ width, height, fit })}</>);
+  const view = await renderView(<>{drawing({ width, height, fit })}</>);
   const svg = view.toJSON();
   if (svg === null || Array.isArray(svg)) throw new Error('not one picture');
   return { width: svg.props.width as number, height: svg.props.height as number };
@@ -37,7 +37,7 @@ describe('icon drawings in a box', () => {
 test('an untinted icon takes the theme’s on-surface colour, a fixed one its own, a tint wins over both', async () => {
   const dark = new ColorScheme({ brightness: 'dark', onSurface: 0xffe6e0e9 });
   const strokes = async (drawing: AssetDrawing, color?: number) => {
-    const view = await render(
+    const view = await renderView(
       <ColorSchemeScope scheme={dark}>{drawing({ width: 24, height: 24, fit: 'contain', color })}</ColorSchemeScope>,
     );
     return [...JSON.stringify(view.toJSON()).matchAll(/"stroke":\{"type":0,"payload":(\d+)\}|"stroke":"([^"]+)"/g)].map(
