@@ -3,10 +3,10 @@
 import { audit, type Finding } from './steps/axeAudit';
 import { expect } from './steps/expect';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { test, type E2eContext } from './steps/fixtures';
+import { test, type OpenApp } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signIn } from './steps/signIn';
 
 /** Each screen with no finding: what the audits expect. */
 const clean = (found: Record<string, Finding[]>) => Object.fromEntries(Object.keys(found).map((k) => [k, []]));
@@ -16,10 +16,10 @@ const THERMOSTAT = 'md-dev-bedroom-thermostat';
 const KIT = 'md-dev-security-kit';
 
 /** Signed in on the main page, light or dark, the welcome closed: what each audit starts from. */
-async function mainPage(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark: boolean) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await opened.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-  return opened;
+async function mainPage(openApp: OpenApp, cloud: LocalCloudProcess, dark: boolean) {
+  const page = await openApp({ cloud, signedIn: false, colorScheme: dark ? 'dark' : 'light' });
+  await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  return page;
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -28,11 +28,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.describe.configure({ timeout: 120_000 });
 
     test('the welcome page, the main page and the sheets of a light, a thermostat and the security kit, and a settings page', async ({
-      browser,
-      testWebUrl,
       cloud,
+      openApp,
     }) => {
-      const { page, close } = await mainPage({ browser, testWebUrl }, cloud, colorScheme === 'dark');
+      const page = await mainPage(openApp, cloud, colorScheme === 'dark');
       const found: Record<string, Finding[]> = {};
       try {
         found.welcome = await audit(page);
@@ -59,13 +58,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
         found.securityKit = await audit(page);
       } finally {
         console.log('FOUND' + JSON.stringify({ colorScheme, found }));
-        await close();
       }
       expect(found).toEqual(clean(found));
     });
 
-    test('the console, the main menu and a dialog', async ({ browser, testWebUrl, cloud }) => {
-      const { page, close } = await mainPage({ browser, testWebUrl }, cloud, colorScheme === 'dark');
+    test('the console, the main menu and a dialog', async ({ cloud, openApp }) => {
+      const page = await mainPage(openApp, cloud, colorScheme === 'dark');
       const found: Record<string, Finding[]> = {};
       try {
         await signIn(page, cloud);
@@ -89,7 +87,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
         found.dialog = await audit(page);
       } finally {
         console.log('FOUND' + JSON.stringify({ colorScheme, found }));
-        await close();
       }
       expect(found).toEqual(clean(found));
     });

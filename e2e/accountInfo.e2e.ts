@@ -1,16 +1,14 @@
 // "Manage Account" from the main menu, against a local cloud of its own with the flag
 // "mfa_enabled" on: each account action runs at the sign-in server in a popup, and the page stays.
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { framesDrawn, settle } from './steps/galleryPage';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signIn } from './steps/signIn';
 
 const DEMO_PASSWORD = 'corvella-demo';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `account-info-${name}.png`) });
 const alert = (page: Page) => page.locator('[data-testid="vkt-alert"]');
 
 /** The popup a row opens, signed in at the sign-in server with the hinted address. */
@@ -24,17 +22,14 @@ async function popupOf(page: Page, row: string, cloudRealm: string) {
 }
 
 test('"Set Up" turns on MFA in the popup and reads "Enabled"; a closed popup shows nothing; Sign Out goes back to the welcome page', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the flag is turned on there, and the account's MFA changes.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ mfa_enabled: true });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-    clock: true,
-  });
+  const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true, clock: true });
   await signIn(page, cloud);
   await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('mfa_enabled') === true, null, {
@@ -95,6 +90,4 @@ test('"Set Up" turns on MFA in the popup and reads "Enabled"; a closed popup sho
   await shot(page, 'sign-out');
   await alert(page).getByTestId('alert-ok').click();
   await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

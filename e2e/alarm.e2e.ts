@@ -1,16 +1,14 @@
-import path from 'node:path';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
-import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, openGalleryPage, screenshot, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
-import { inBothSchemes } from './steps/schemes';
-import { signedInBuild } from './steps/signIn';
 
-/** The gallery's alarm page, opened directly, with its page errors collected. */
-async function openAlarm(browser: Browser, testWebUrl: string, locale = 'en') {
-  return openGalleryPage(browser, testWebUrl, `?page=alarm&locale=${locale}`, (page) => page.getByText('User PINs'));
+import { expect } from './steps/expect';
+import { dialog, expectGone, framesDrawn, settle } from './steps/galleryPage';
+import { test, type OpenApp, type OpenGallery } from './steps/fixtures';
+import { shot, shots } from './steps/shots';
+
+/** The gallery's alarm page, opened directly. */
+async function openAlarm(openGallery: OpenGallery, locale = 'en') {
+  return openGallery({ search: `?page=alarm&locale=${locale}`, shown: (page) => page.getByText('User PINs') });
 }
 
 async function textOf(page: Page, testID: string) {
@@ -32,9 +30,9 @@ const checked = async (page: Page, slot: string) =>
   (await page.getByTestId(`pin-switch-${slot}`).getAttribute('aria-checked')) === 'true';
 const sheet = (page: Page) => page.getByTestId('modal-sheet');
 
-test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openAlarm(browser, testWebUrl);
-  await screenshot(page, 'alarm-pins');
+test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted', async ({ openGallery }) => {
+  const page = await openAlarm(openGallery);
+  await shot(page, 'alarm-pins');
   expect([await checked(page, '1'), await checked(page, '2'), await checked(page, '3')], 'switches').toEqual([
     true,
     true,
@@ -46,7 +44,7 @@ test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted',
   // Alex is the last active PIN now: its switch is held.
   await page.locator('[data-testid="pin-switch-1"][aria-disabled="true"]').waitFor({ timeout: 5_000 });
   expect(await checked(page, '2'), 'Sam after the device confirmed').toBe(false);
-  await screenshot(page, 'alarm-pin-off');
+  await shot(page, 'alarm-pin-off');
   await page.getByTestId('pin-switch-2').click();
   await waitForText(page, 'device-sent', 'pin.2={"active":true,"type":1,"pin":"SKIP"}');
   await page.getByTestId('device-confirms').click();
@@ -60,7 +58,7 @@ test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted',
   await page.getByTestId('saved-pin').click();
   await dialog(page).getByText('Are you sure you want to delete saved PIN?').waitFor();
   await settle(page);
-  await screenshot(page, 'alarm-saved-pin-delete');
+  await shot(page, 'alarm-saved-pin-delete');
   await dialog(page).getByText('OK', { exact: true }).click();
   await expectGone(page);
   // Nothing is kept now: the row asks nothing more. A screen reader hears it disabled; a tap on it
@@ -69,17 +67,15 @@ test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted',
   await page.getByTestId('saved-pin').click({ force: true });
   await framesDrawn(page);
   expect(await dialog(page).count(), 'dialogs after the delete').toBe(0);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('the SOS sheet closes by its icon without sending, and its button sends', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openAlarm(browser, testWebUrl);
+test('the SOS sheet closes by its icon without sending, and its button sends', async ({ openGallery }) => {
+  const page = await openAlarm(openGallery);
   await page.getByTestId('sos-badge').scrollIntoViewIfNeeded();
   await page.getByTestId('sos-badge').click();
   await sheet(page).getByText('SOS - Sound Alarm').waitFor();
   await settle(page, sheet(page));
-  await screenshot(page, 'alarm-sos-sheet');
+  await shot(page, 'alarm-sos-sheet');
   await page.getByTestId('sos-close').click();
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   await waitForText(page, 'sos-state', 'SOS: not sent');
@@ -88,18 +84,16 @@ test('the SOS sheet closes by its icon without sending, and its button sends', a
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   await waitForText(page, 'sos-state', 'SOS: sent');
   await waitForText(page, 'device-sent', 'siren-action.any={"command":5');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('in French the badge reads "Appel" over "SOS", inside its box', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openAlarm(browser, testWebUrl, 'fr');
+test('in French the badge reads "Appel" over "SOS", inside its box', async ({ openGallery }) => {
+  const page = await openAlarm(openGallery, 'fr');
   const badge = page.getByTestId('sos-badge');
   await badge.scrollIntoViewIfNeeded();
   await settle(page, badge);
   const outer = (await badge.boundingBox())!;
   const text = (await page.getByTestId('sos-badge-text').boundingBox())!;
-  await screenshot(page, 'alarm-sos-badge-fr');
+  await shot(page, 'alarm-sos-badge-fr');
   expect(await textOf(page, 'sos-badge-text'), 'the French badge').toBe('Appel\nSOS');
   expect(
     [
@@ -110,15 +104,12 @@ test('in French the badge reads "Appel" over "SOS", inside its box', async ({ br
     ],
     `the text ${JSON.stringify(text)} inside the badge ${JSON.stringify(outer)}`,
   ).toEqual([true, true, true, true]);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 test('two tunes tried and the list cancelled write the opening tune back; a volume is picked', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openAlarm(browser, testWebUrl);
+  const page = await openAlarm(openGallery);
   await page.getByTestId('tune-siren').scrollIntoViewIfNeeded();
   await waitForText(page, 'tune-siren', 'Preset 3');
   await page.getByTestId('tune-siren').click();
@@ -126,7 +117,7 @@ test('two tunes tried and the list cancelled write the opening tune back; a volu
   await settle(page);
   await dialog(page).getByText('Preset 5', { exact: true }).click();
   await dialog(page).getByText('Preset 7', { exact: true }).click();
-  await screenshot(page, 'alarm-tune-list');
+  await shot(page, 'alarm-tune-list');
   await dialog(page).getByTestId('dialog-close').click();
   await expectGone(page);
   await waitForText(page, 'device-sent', 'song-id.alarm=preset-05 song-id.alarm=preset-07 song-id.alarm=preset-03');
@@ -138,7 +129,7 @@ test('two tunes tried and the list cancelled write the opening tune back; a volu
   await page.getByTestId('volume-siren').click();
   await sheet(page).getByText('Max', { exact: true }).waitFor();
   await settle(page, sheet(page));
-  await screenshot(page, 'alarm-volume-sheet');
+  await shot(page, 'alarm-volume-sheet');
   await sheet(page).getByText('Max', { exact: true }).click();
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   await waitForText(page, 'device-sent', 'volume.siren=37');
@@ -149,8 +140,6 @@ test('two tunes tried and the list cancelled write the opening tune back; a volu
   await page.mouse.click(200, 100);
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   expect((await textOf(page, 'device-sent')).includes('volume.chime='), 'a chime volume written').toBe(false);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 // ---- the alarm state control on the devices tab, through the real app
@@ -179,11 +168,6 @@ const sensorState = (triggered: number, deviceType: number) => ({
   },
 });
 
-async function appScreenshot(page: Page, name: string) {
-  await framesDrawn(page);
-  await page.screenshot({ path: path.join(outputDir, `alarm-state-${name}.png`) });
-}
-
 /** The caption of a mode button, whether it is the checked mode, and whether the slot shows at all. */
 async function slot(control: Locator, mode: 'disarm' | 'home' | 'away') {
   const button = control.getByTestId(`alarm-button-${mode}`);
@@ -211,32 +195,32 @@ async function kitHolds(page: Page, functionClass: string, instance: string, tex
     .toContain(text);
 }
 
-async function signedInOnTheDevicesTab(browser: Browser, testWebUrl: string, cloud: LocalCloudProcess) {
+async function signedInOnTheDevicesTab(openApp: OpenApp, cloud: LocalCloudProcess) {
   await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'stay', value: DELAY_S });
   await cloud.control.press(HUB, { functionClass: 'disarm-entry-delay', value: DELAY_S });
-  const opened = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const opened = await openApp({ cloud, welcomeDismissed: true });
   return opened;
 }
 
 test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its sensors; the tile's SOS (light and dark)`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   // A cloud of its own: the hub's delays and sensors are pressed there.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInOnTheDevicesTab(browser, testWebUrl, cloud);
+  const page = await signedInOnTheDevicesTab(openApp, cloud);
   /** The scene's shot in each scheme, after what is checked in each (a countdown's colour, while it runs). */
-  const shots = (name: string, check?: () => Promise<void>) =>
-    inBothSchemes(page, async (colorScheme) => {
+  const scene = (name: string, check?: () => Promise<void>) =>
+    shots(page, name, async () => {
       await check?.();
-      await appScreenshot(page, `${colorScheme}-${name}`);
+      await framesDrawn(page);
     });
   const control = page.getByTestId('alarm-state-control');
   await control.getByTestId('alarm-button-disarm').waitFor({ timeout: 20_000 });
   expect(await modeRow(control), 'disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
-  await shots('disarmed');
+  await scene('disarmed');
 
   // Home: the blue countdown while the hub's exit delay runs, then armed at home.
   await control.getByTestId('alarm-button-home').click();
@@ -247,7 +231,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
     'arming home',
   ).toEqual(['Arming…', 'not shown']);
   // In each scheme, while the hub's exit delay runs.
-  await shots('arming-home', () =>
+  await scene('arming-home', () =>
     expect(arming, 'the countdown is blue').toHaveCSS('background-color', 'rgb(33, 150, 243)', { timeout: 1_000 }),
   );
   await cloud.control.endAlarmDelay(HUB);
@@ -262,7 +246,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
     [await control.getByTestId('alarm-countdown-disarm-label').textContent(), await modeRow(control)],
     'tripped',
   ).toEqual(['Disarm', ['not shown', 'not shown', 'not shown']]);
-  await shots('triggered', () =>
+  await scene('triggered', () =>
     expect(entry, 'the countdown is green').toHaveCSS('background-color', 'rgb(76, 175, 80)', { timeout: 1_000 }),
   );
   await cloud.control.endAlarmDelay(HUB);
@@ -272,7 +256,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
     'sounding',
   ).toEqual(['Siren is sounding', 1]);
   expect(await slot(control, 'disarm'), 'its one button, no mode of a row').toBe('Disarm');
-  await shots('alarming');
+  await scene('alarming');
 
   await cloud.control.press(HUB, { functionClass: 'alarm-state', value: 'disarmed' });
   await control.locator('[data-testid="alarm-button-disarm"][aria-checked="true"]').waitFor({ timeout: 10_000 });
@@ -288,7 +272,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
   await control.getByTestId('alarm-button-away').click();
   await dialog(page).getByText("There are no sensors configured for 'Away' mode").waitFor({ timeout: 10_000 });
   await settle(page);
-  await shots('no-away-sensors');
+  await scene('no-away-sensors');
   await dialog(page).getByText('OK', { exact: true }).click();
   await expectGone(page);
   expect(await modeRow(control), 'still disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
@@ -296,7 +280,7 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
   // The tile's SOS chip, confirmed: the siren sounds, and the chip turns into the tile's Disarm.
   const tile = page.getByTestId(`metadevice-tile-${KIT}`);
   await tile.scrollIntoViewIfNeeded();
-  await shots('sos-chip');
+  await scene('sos-chip');
   await tile.getByTestId('sos-badge').click();
   const sheet = page.getByTestId('sos-sheet');
   await sheet.waitFor({ timeout: 5_000 });
@@ -307,7 +291,5 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
     [await control.getByTestId('alarm-siren-text').textContent(), await tile.getByTestId('sos-badge').count()],
     'the SOS alarm',
   ).toEqual(['Siren is sounding', 0]);
-  await shots('sos-tile');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
+  await scene('sos-tile');
 });

@@ -1,11 +1,10 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { CorvellaTestProbe } from '../web/testing/testProbe';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { test, type E2eContext } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { test, type OpenApp } from './steps/fixtures';
+import { shot } from './steps/shots';
+import { signIn } from './steps/signIn';
 
 // The links come as the voice assistants' apps send them, on a host of the build's link list.
 const LINK_HOST = 'https://localhost:8080';
@@ -28,23 +27,17 @@ function probe(page: Page) {
   };
 }
 
-async function signedIn(
-  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
-  cloud: LocalCloudProcess,
-  colorScheme: 'light' | 'dark',
-) {
-  const opened = await openTestBuild(context, cloud, {
+async function signedIn(openApp: OpenApp, cloud: LocalCloudProcess, colorScheme: 'light' | 'dark') {
+  const page = await openApp({
+    cloud,
+    signedIn: false,
     colorScheme,
     welcomeDismissed: true,
     // The Alexa app's stand-in lives on the cloud's sign-in server.
     settings: { voice: { alexaAppRedirectOrigins: [cloud.authUrl] } },
   });
-  await signIn(opened.page, cloud);
-  return opened;
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(outputDir, `app-flip-${name}.png`) });
+  await signIn(page, cloud);
+  return page;
 }
 
 /** The tab the answer opened, once it has loaded, and its query. */
@@ -56,98 +49,80 @@ async function answerTab(page: Page, answer: () => Promise<void>) {
 }
 
 test('the Alexa answer page: "Allow" hands the Alexa app an issued code, "Not now" a refusal', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the voice service issues codes.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, 'light');
-  try {
-    await probe(page).openLink(alexaRequest(cloud, 'e2e-1'));
-    const flip = page.getByTestId('alexa-app-flip');
-    await flip.waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('alexa-app-flip-email').textContent(), 'the signed-in e-mail').toBe(cloud.demo.email);
-    await shot(page, 'alexa-light');
+  const page = await signedIn(openApp, cloud, 'light');
+  await probe(page).openLink(alexaRequest(cloud, 'e2e-1'));
+  const flip = page.getByTestId('alexa-app-flip');
+  await flip.waitFor({ timeout: 10_000 });
+  expect(await page.getByTestId('alexa-app-flip-email').textContent(), 'the signed-in e-mail').toBe(cloud.demo.email);
+  await shot(page, 'alexa-light');
 
-    const allowed = await answerTab(page, () => page.getByTestId('alexa-app-flip-allow').click());
-    const issued = (await cloud.control.appFlipCodes()).at(-1);
-    expect(
-      [allowed.url.origin + allowed.url.pathname, allowed.query],
-      'the Alexa app’s return page after Allow',
-    ).toEqual([cloud.appFlip.alexaReturnUrl, { code: issued?.code, state: 'e2e-1', source: 'app' }]);
-    expect(await allowed.tab.locator('#code').textContent(), 'the code the stand-in shows').toBe(issued?.code);
-    await flip.waitFor({ state: 'detached', timeout: 10_000 });
-    await allowed.tab.close();
+  const allowed = await answerTab(page, () => page.getByTestId('alexa-app-flip-allow').click());
+  const issued = (await cloud.control.appFlipCodes()).at(-1);
+  expect([allowed.url.origin + allowed.url.pathname, allowed.query], 'the Alexa app’s return page after Allow').toEqual(
+    [cloud.appFlip.alexaReturnUrl, { code: issued?.code, state: 'e2e-1', source: 'app' }],
+  );
+  expect(await allowed.tab.locator('#code').textContent(), 'the code the stand-in shows').toBe(issued?.code);
+  await flip.waitFor({ state: 'detached', timeout: 10_000 });
+  await allowed.tab.close();
 
-    await probe(page).openLink(alexaRequest(cloud, 'e2e-2'));
-    await flip.waitFor({ timeout: 10_000 });
-    const declined = await answerTab(page, () => page.getByTestId('alexa-app-flip-not-now').click());
-    expect(declined.query, 'the return page after Not now').toEqual({ error: 'access_denied', state: 'e2e-2' });
-    await flip.waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await page.getByTestId('main-page').isVisible(), 'the main page below').toBe(true);
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  await probe(page).openLink(alexaRequest(cloud, 'e2e-2'));
+  await flip.waitFor({ timeout: 10_000 });
+  const declined = await answerTab(page, () => page.getByTestId('alexa-app-flip-not-now').click());
+  expect(declined.query, 'the return page after Not now').toEqual({ error: 'access_denied', state: 'e2e-2' });
+  await flip.waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await page.getByTestId('main-page').isVisible(), 'the main page below').toBe(true);
 });
 
 test('the Google answer page: "Agree and link" sends the issued code, "Cancel" the refusal (2, 14)', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, 'light');
-  try {
-    const voice = probe(page);
-    await voice.openLink(googleRequest());
-    const flip = page.getByTestId('google-app-flip');
-    await flip.waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('google-app-flip-email').textContent(), 'the signed-in e-mail').toBe(
-      cloud.demo.email,
-    );
-    await shot(page, 'google-light');
+  const page = await signedIn(openApp, cloud, 'light');
+  const voice = probe(page);
+  await voice.openLink(googleRequest());
+  const flip = page.getByTestId('google-app-flip');
+  await flip.waitFor({ timeout: 10_000 });
+  expect(await page.getByTestId('google-app-flip-email').textContent(), 'the signed-in e-mail').toBe(cloud.demo.email);
+  await shot(page, 'google-light');
 
-    await page.getByTestId('google-app-flip-agree').click();
-    await flip.waitFor({ state: 'detached', timeout: 10_000 });
-    const issued = (await cloud.control.appFlipCodes()).at(-1);
-    expect([issued?.assistant, issued?.redirectUri], 'the code the voice service issued').toEqual([
-      'google',
-      GOOGLE_RETURN,
-    ]);
+  await page.getByTestId('google-app-flip-agree').click();
+  await flip.waitFor({ state: 'detached', timeout: 10_000 });
+  const issued = (await cloud.control.appFlipCodes()).at(-1);
+  expect([issued?.assistant, issued?.redirectUri], 'the code the voice service issued').toEqual([
+    'google',
+    GOOGLE_RETURN,
+  ]);
 
-    await voice.openLink(googleRequest());
-    await flip.waitFor({ timeout: 10_000 });
-    await page.getByTestId('google-app-flip-cancel').click();
-    await flip.waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await voice.voiceCalls(), 'the voice channel’s calls').toEqual([
-      { method: 'sendAuthorizationCode', args: { code: issued?.code } },
-      { method: 'sendError', args: { type: 2, code: 14, description: null } },
-    ]);
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  await voice.openLink(googleRequest());
+  await flip.waitFor({ timeout: 10_000 });
+  await page.getByTestId('google-app-flip-cancel').click();
+  await flip.waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await voice.voiceCalls(), 'the voice channel’s calls').toEqual([
+    { method: 'sendAuthorizationCode', args: { code: issued?.code } },
+    { method: 'sendError', args: { type: 2, code: 14, description: null } },
+  ]);
 });
 
-test('both answer pages in the dark look draw every picture', async ({ browser, testWebUrl, cloud }) => {
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, 'dark');
-  try {
-    const voice = probe(page);
-    await voice.openLink(googleRequest());
-    await page.getByTestId('google-app-flip').waitFor({ timeout: 10_000 });
-    await shot(page, 'google-dark');
-    await page.getByTestId('google-app-flip-cancel').click();
-    await voice.openLink(alexaRequest(cloud, 'dark'));
-    await page.getByTestId('alexa-app-flip').waitFor({ timeout: 10_000 });
-    await shot(page, 'alexa-dark');
-    const unknown = await page.evaluate(() =>
-      (window as { __corvellaTestProbe?: CorvellaTestProbe }).__corvellaTestProbe!.unknownPictures(),
-    );
-    expect(unknown, 'pictures no scope draws').toEqual([]);
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+test('both answer pages in the dark look draw every picture', async ({ cloud, openApp }) => {
+  const page = await signedIn(openApp, cloud, 'dark');
+  const voice = probe(page);
+  await voice.openLink(googleRequest());
+  await page.getByTestId('google-app-flip').waitFor({ timeout: 10_000 });
+  await shot(page, 'google-dark');
+  await page.getByTestId('google-app-flip-cancel').click();
+  await voice.openLink(alexaRequest(cloud, 'dark'));
+  await page.getByTestId('alexa-app-flip').waitFor({ timeout: 10_000 });
+  await shot(page, 'alexa-dark');
+  const unknown = await page.evaluate(() =>
+    (window as { __corvellaTestProbe?: CorvellaTestProbe }).__corvellaTestProbe!.unknownPictures(),
+  );
+  expect(unknown, 'pictures no scope draws').toEqual([]);
 });

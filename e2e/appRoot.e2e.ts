@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { postForm } from '../localcloud/testing/signIn';
-import { keptCredentials, openTestBuild } from './steps/signIn';
+import { keptCredentials } from './steps/signIn';
 
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
@@ -30,11 +30,10 @@ async function firstTextFont(page: Page): Promise<string> {
 }
 
 test('the app signs in at the local cloud and reaches the main page; a reload starts again', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const page = await openApp({ cloud, signedIn: false });
   const signIn = page.getByTestId('landing-sign-in');
   await signIn.waitFor({ timeout: 20_000 });
   expect(await page.title(), 'title').toBe('Corvella');
@@ -54,12 +53,10 @@ test('the app signs in at the local cloud and reaches the main page; a reload st
   await page.reload();
   await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('main-page').count(), 'main page after reload').toBe(0);
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
-test('a dark phone gets the dark page background', async ({ browser, testWebUrl, cloud }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme: 'dark' });
+test('a dark phone gets the dark page background', async ({ cloud, openApp }) => {
+  const page = await openApp({ cloud, signedIn: false, colorScheme: 'dark' });
   expect(await pageBackground(page), 'dark page').toBe('rgb(20, 20, 24)');
   expect(/^"?Quicksand\b/.test(await firstTextFont(page)), 'Quicksand on the first text').toBe(true);
   // The bundled faces the page asked for decode: a broken file would fall back to another font unseen.
@@ -75,20 +72,18 @@ test('a dark phone gets the dark page background', async ({ browser, testWebUrl,
     faces.filter((face) => !face.endsWith(' loaded')),
     'faces that failed',
   ).toEqual([]);
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('a sign-in revoked from another client leads to the sign-in page without a tap, asking once to sign in again', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(60_000);
   // A cloud of its own: the test ends the app's sign-in there.
   const cloud = await ownCloud(testWebUrl);
   const credentials = await keptCredentials(cloud);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { credentials });
+  const page = await openApp({ cloud, signedIn: false, credentials });
   await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
   await expect
     .poll(() => page.evaluate(() => window.__corvellaTestProbe?.streamStatus()), { timeout: 20_000 })
@@ -102,6 +97,4 @@ test('a sign-in revoked from another client leads to the sign-in page without a 
   await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
   const again = page.getByText('Please sign in to your account again.');
   await expect(again, 'asked once to sign in again').toHaveCount(1, { timeout: 5_000 });
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

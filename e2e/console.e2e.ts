@@ -1,13 +1,11 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { signInDemo } from '../localcloud/testing/signIn';
 import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { signedInBuild } from './steps/signIn';
+import { shot } from './steps/shots';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const FLOOR_LAMP = 'md-dev-floor-lamp';
@@ -21,7 +19,6 @@ const AMBER = 'rgb(255, 174, 0)';
 const consoleSheet = (page: Page) => page.getByTestId('console');
 const tile = (page: Page, id: string) => page.getByTestId(`console-item-${id}`);
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `console-${name}.png`) });
 const background = (target: Locator) => target.evaluate((e) => getComputedStyle(e).backgroundColor);
 
 /** Calls to the cloud as the demo user, beside the app. */
@@ -79,13 +76,14 @@ async function pullDown(page: Page, target: Locator, distance: number) {
 }
 
 test('the console: What’s On with lit tiles first, a tile and Turn All switch devices, Integrations, a card, the pull', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the test switches devices and empties a network name.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
+  const page = await openApp({
+    cloud,
     welcomeDismissed: true,
     settings: {
       voice: {
@@ -184,6 +182,4 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
   await pullDown(page, page.getByTestId('console-panel'), 160);
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
   expect(await topRoute(page)).toBe('/main-page');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,13 +1,12 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { signInDemo } from '../localcloud/testing/signIn';
 import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { shot } from './steps/shots';
+import { signIn } from './steps/signIn';
 import { closeSheet, dismissWelcome } from './steps/mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
@@ -19,8 +18,6 @@ const PHONE = { latitude: 39.7817, longitude: -89.6501 };
 /** Degrees per pixel across at zoom 18: 360 over 256 × 2^18 pixels. */
 const DEGREES_PER_PIXEL = 360 / (256 * 2 ** 18);
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(outputDir, `device-location-${name}.png`) });
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
 
 /** What the cloud holds, read as the demo user beside the app. */
@@ -78,13 +75,13 @@ async function dragMap(page: Page, dx: number, dy: number) {
 }
 
 test('the location page: the phone’s position, a drag saved as the user’s point, the permission alert; the time zone with its notice; a reporting lamp’s saved place on its row', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the test stores a location and a time zone.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const page = await openApp({ cloud, signedIn: false });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(PHONE);
   await signIn(page, cloud);
@@ -187,7 +184,4 @@ test('the location page: the phone’s position, a drag saved as the user’s po
     },
   );
   await shot(page, 'saved-place');
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

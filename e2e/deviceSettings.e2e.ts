@@ -1,22 +1,17 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signInDemo } from '../localcloud/testing/signIn';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
-import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const READING_LIGHT = 'md-dev-reading-light';
 const OFFICE_PLUG = 'md-dev-office-plug';
 const OFFICE_PLUG_DEVICE = 'c0de3f0000000001';
 const DEHUMIDIFIER = 'md-dev-dehumidifier';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(outputDir, `device-settings-${name}.png`) });
 
 interface CloudMetadevice {
   id: string;
@@ -48,106 +43,92 @@ const roomsHolding = (rooms: CloudMetadevice[], id: string) =>
   rooms.filter((m) => m.typeId.endsWith('room') && (m.children ?? []).includes(id)).map((m) => m.friendlyName);
 
 test(`device settings (light and dark): names, room moves, versions and an update, Wi-Fi and the class rows`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
   const tokens = await signInDemo(cloud);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
-  try {
-    await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
+  const page = await openApp({ cloud, welcomeDismissed: true });
+  await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
 
-    const settings = await openSettings(page, READING_LIGHT);
-    await expect(settings.getByTestId('device-settings-name')).toContainText('Reading Light');
-    await expect(settings.getByTestId('device-settings-room')).toContainText('Living Room');
-    await expect(settings.getByTestId('device-settings-timezone')).toContainText('America/New York');
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-reading-light`));
+  const settings = await openSettings(page, READING_LIGHT);
+  await expect(settings.getByTestId('device-settings-name')).toContainText('Reading Light');
+  await expect(settings.getByTestId('device-settings-room')).toContainText('Living Room');
+  await expect(settings.getByTestId('device-settings-timezone')).toContainText('America/New York');
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-reading-light`));
 
-    // Into the kitchen.
-    await settings.getByTestId('device-settings-room').click();
-    await page.getByTestId('room-picker-room').filter({ hasText: 'Kitchen' }).click();
-    await page.getByRole('button', { name: 'Select', exact: true }).click();
-    await expect(settings.getByTestId('device-settings-room')).toContainText('Kitchen', { timeout: 10_000 });
-    await expect
-      .poll(async () => roomsHolding(await cloudMetadevices(cloud, tokens.access_token), READING_LIGHT))
-      .toEqual(['Kitchen']);
+  // Into the kitchen.
+  await settings.getByTestId('device-settings-room').click();
+  await page.getByTestId('room-picker-room').filter({ hasText: 'Kitchen' }).click();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(settings.getByTestId('device-settings-room')).toContainText('Kitchen', { timeout: 10_000 });
+  await expect
+    .poll(async () => roomsHolding(await cloudMetadevices(cloud, tokens.access_token), READING_LIGHT))
+    .toEqual(['Kitchen']);
 
-    // A suggested room is made with its wallpaper and holds the light.
-    await settings.getByTestId('device-settings-room').click();
-    await page.getByTestId('room-picker-suggestion').filter({ hasText: 'Dining Room' }).click();
-    await page.getByRole('button', { name: 'Select', exact: true }).click();
-    await expect(settings.getByTestId('device-settings-room')).toContainText('Dining Room', { timeout: 10_000 });
-    const made = (await cloudMetadevices(cloud, tokens.access_token)).find(
-      (m) => m.typeId.endsWith('room') && m.friendlyName === 'Dining Room',
-    );
-    expect(made?.image).toBe('wallpaper10.jpg');
-    expect(made?.children).toContain(READING_LIGHT);
+  // A suggested room is made with its wallpaper and holds the light.
+  await settings.getByTestId('device-settings-room').click();
+  await page.getByTestId('room-picker-suggestion').filter({ hasText: 'Dining Room' }).click();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(settings.getByTestId('device-settings-room')).toContainText('Dining Room', { timeout: 10_000 });
+  const made = (await cloudMetadevices(cloud, tokens.access_token)).find(
+    (m) => m.typeId.endsWith('room') && m.friendlyName === 'Dining Room',
+  );
+  expect(made?.image).toBe('wallpaper10.jpg');
+  expect(made?.children).toContain(READING_LIGHT);
 
-    // The versions, then an update's progress until it ends.
-    const deviceId = (await settings.getByTestId('device-settings-device-id').innerText()).split('\n').pop()!.trim();
-    await settings.getByTestId('device-settings-firmware').click();
-    const versions = page.getByTestId('device-versions');
-    await versions.waitFor({ timeout: 10_000 });
-    await expect(versions.getByTestId('device-versions-application')).toBeVisible();
-    await cloud.control.startFirmwareUpdate(deviceId, { steps: 4, intervalMs: 400 });
-    const updating = versions.getByTestId('device-versions-cloud-update');
-    await expect(updating).toContainText('Updating', { timeout: 10_000 });
-    await expect(updating).toContainText('%');
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-versions-updating`));
-    await expect(updating).toHaveCount(0, { timeout: 15_000 });
-    await page.getByTestId('alert-ok').click();
-    await versions.waitFor({ state: 'detached' });
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  // The versions, then an update's progress until it ends.
+  const deviceId = (await settings.getByTestId('device-settings-device-id').innerText()).split('\n').pop()!.trim();
+  await settings.getByTestId('device-settings-firmware').click();
+  const versions = page.getByTestId('device-versions');
+  await versions.waitFor({ timeout: 10_000 });
+  await expect(versions.getByTestId('device-versions-application')).toBeVisible();
+  await cloud.control.startFirmwareUpdate(deviceId, { steps: 4, intervalMs: 400 });
+  const updating = versions.getByTestId('device-versions-cloud-update');
+  await expect(updating).toContainText('Updating', { timeout: 10_000 });
+  await expect(updating).toContainText('%');
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-versions-updating`));
+  await expect(updating).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('alert-ok').click();
+  await versions.waitFor({ state: 'detached' });
 });
 
 test(`device settings (light and dark): the Wi-Fi plug's network and MAC address, the dehumidifier's rows`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
+  const page = await openApp({ cloud, welcomeDismissed: true });
+  await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
+  // The Wi-Fi plug: its network with a signal, the copy, the failed join.
+  let settings = await openSettings(page, OFFICE_PLUG);
+  const network = settings.getByTestId('device-settings-network');
+  await expect(network.getByTestId('device-settings-network-status')).toHaveText('Home');
+  await expect(network.getByTestId('device-settings-network-signal')).toBeVisible();
+  const mac = settings.getByTestId('device-settings-mac');
+  await mac.click({ delay: 800 });
+  await expect(page.getByText('Wi-Fi MAC Address copied to clipboard.')).toBeVisible();
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-office-plug-copied`));
+  await page.getByTestId('alert-ok').click();
+  await cloud.control.press(OFFICE_PLUG_DEVICE, {
+    functionClass: 'wifi-setup-state',
+    value: 'association-failure',
   });
-  try {
-    await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
-    // The Wi-Fi plug: its network with a signal, the copy, the failed join.
-    let settings = await openSettings(page, OFFICE_PLUG);
-    const network = settings.getByTestId('device-settings-network');
-    await expect(network.getByTestId('device-settings-network-status')).toHaveText('Home');
-    await expect(network.getByTestId('device-settings-network-signal')).toBeVisible();
-    const mac = settings.getByTestId('device-settings-mac');
-    await mac.click({ delay: 800 });
-    await expect(page.getByText('Wi-Fi MAC Address copied to clipboard.')).toBeVisible();
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-office-plug-copied`));
-    await page.getByTestId('alert-ok').click();
-    await cloud.control.press(OFFICE_PLUG_DEVICE, {
-      functionClass: 'wifi-setup-state',
-      value: 'association-failure',
-    });
-    await expect(network.getByTestId('device-settings-network-status')).toHaveText('Home\n(incorrect password)', {
-      timeout: 10_000,
-    });
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-office-plug-incorrect-password`));
-    await back(page);
-    await closeSheet(page.getByTestId('metadevice-dialog-card'));
+  await expect(network.getByTestId('device-settings-network-status')).toHaveText('Home\n(incorrect password)', {
+    timeout: 10_000,
+  });
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-office-plug-incorrect-password`));
+  await back(page);
+  await closeSheet(page.getByTestId('metadevice-dialog-card'));
 
-    // The class's own rows.
-    settings = await openSettings(page, DEHUMIDIFIER);
-    const custom = settings.getByTestId('device-settings-custom');
-    await expect(custom.getByText('Troubleshooting')).toBeVisible();
-    await expect(custom.getByText('View', { exact: true })).toBeVisible();
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-dehumidifier`));
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  // The class's own rows.
+  settings = await openSettings(page, DEHUMIDIFIER);
+  const custom = settings.getByTestId('device-settings-custom');
+  await expect(custom.getByText('Troubleshooting')).toBeVisible();
+  await expect(custom.getByText('View', { exact: true })).toBeVisible();
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-dehumidifier`));
 });

@@ -1,11 +1,9 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { inBothSchemes } from './steps/schemes';
-import { signedInBuild } from './steps/signIn';
 import { dismissWelcome, tile } from './steps/mainPageSteps';
 
 const SIDE_DOOR = 'md-dev-side-door';
@@ -14,7 +12,6 @@ const CELLAR_DOOR = 'md-dev-cellar-door';
 const FRONT_DOOR = 'md-dev-front-door';
 
 const sheet = (page: Page) => page.getByTestId('metadevice-dialog-card');
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `door-lock-${name}.png`) });
 
 async function openSheet(page: Page, id: string): Promise<Locator> {
   const target = tile(page, id);
@@ -47,13 +44,13 @@ async function slide(page: Page, card: Locator, direction: -1 | 1) {
 }
 
 test(`the door-lock section (light and dark): a slide unlocks, a failed move shows the tip, the direction check and the plain lock`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { delayMs: 1500 });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const page = await openApp({ cloud });
   await tile(page, SIDE_DOOR).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 
@@ -104,7 +101,4 @@ test(`the door-lock section (light and dark): a slide unlocks, a failed move sho
   await expect(card.getByTestId('door-lock-control')).toBeVisible();
   await expect(card.getByTestId('door-lock-direction-link')).toHaveCount(0);
   await inBothSchemes(page, (colorScheme) => shot(page, `front-door-${colorScheme}`));
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,17 +1,14 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { dragThumb, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
-import { restartSignedIn, signedInBuild } from './steps/signIn';
+import { restartSignedIn } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const CHIME = 'md-dev-doorbell';
 const CHIME_DEVICE = 'c0debd0000000022';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `doorbell-${name}.png`) });
 
 /** The tile's mute button, then a row of its menu. */
 async function muteMenu(page: Page, label: string) {
@@ -28,13 +25,13 @@ const chimeValue = async (
 ) => (await cloud.control.deviceState(CHIME_DEVICE)).values[key];
 
 test(`the doorbell section (light and dark): buttons and tunes, a preview, the volume, the mute menu and a ring`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const page = await openApp({ cloud });
   await tile(page, CHIME).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 
@@ -103,22 +100,19 @@ test(`the doorbell section (light and dark): buttons and tunes, a preview, the v
   await cloud.control.press(CHIME_DEVICE, { functionClass: 'doorbell', value: 'none' });
   await expect(card.getByTestId('doorbell-strip-1-on')).toBeVisible({ timeout: 10_000 });
   await expect(card.getByTestId('doorbell-strip-1-highlight')).toHaveCount(0);
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 /** Each of the button dialogs carries one frame; the topmost is the one on show. */
 const dialog = (page: Page) => page.getByTestId('dialog-box').last();
 
 test(`the doorbell's buttons (light and dark): edit one, learn one, a failed learning, remove one`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(150_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const page = await openApp({ cloud });
   await tile(page, CHIME).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 
@@ -201,7 +195,4 @@ test(`the doorbell's buttons (light and dark): edit one, learn one, a failed lea
   await expect(page.getByTestId('dialog-box')).toHaveCount(0, { timeout: 10_000 });
   await expect(card.getByTestId('doorbell-button-3')).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(() => chimeValue(cloud, 'button/button-3'), { timeout: 10_000 }).toBe('not-setup');
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,18 +1,14 @@
 // The features page as What's New opens it, its learn-more dialogs and their shop suggestion, and
 // the product web page on the local cloud's redirecting shop page.
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot, shots } from './steps/shots';
 import { dialog, expectGone, settle } from './steps/galleryPage';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signedInBuild } from './steps/signIn';
 
 const TITLES = ['Circadian Rhythm Mode', 'Corvella Connect', 'Vacation Mode', 'Warm Dimming'];
-
-const shot = (page: Page, name: string, scheme: string) =>
-  page.screenshot({ path: path.join(outputDir, `features-${name}-${scheme}.png`) });
 
 /** Opens a feature's explanation and waits until it stands still. */
 async function openFeature(page: Page, id: string) {
@@ -22,14 +18,15 @@ async function openFeature(page: Page, id: string) {
 }
 
 test(`features (light and dark): What’s New lists the four features; each opens its explanation, the shop link a new tab`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the flag that shows the What's New tile is turned on there.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
+  const page = await openApp({
+    cloud,
     welcomeDismissed: true,
     settings: {
       shopListings: {
@@ -53,14 +50,14 @@ test(`features (light and dark): What’s New lists the four features; each open
   await settle(page, features);
   await inBothSchemes(page, async (colorScheme) => {
     await expect(features.getByTestId('feature-picture-shadow')).toHaveCount(colorScheme === 'light' ? 4 : 0);
-    await shot(page, 'page', colorScheme);
+    await shot(page, `${colorScheme}-page`);
   });
 
   // Circadian Rhythm Mode: three pictures and the bulbs' listing, opened in a new tab.
   await openFeature(page, 'circadianMode');
   await expect(dialog(page).getByRole('heading')).toHaveText('Circadian Rhythm Mode');
   await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(3);
-  await inBothSchemes(page, (colorScheme) => shot(page, 'circadian', colorScheme));
+  await shots(page, 'circadian');
   const shopLink = dialog(page).getByText('Shop all Corvella Light Bulbs');
   await shopLink.scrollIntoViewIfNeeded();
   const [shop] = await Promise.all([page.context().waitForEvent('page'), shopLink.click()]);
@@ -77,7 +74,7 @@ test(`features (light and dark): What’s New lists the four features; each open
   await expect(dialog(page).getByTestId('dialog-close')).toBeVisible();
   await expect(dialog(page).getByTestId('dialog-ok')).toHaveText('OK');
   await expect(dialog(page).getByText('Shop all Corvella Switches & Dimmers')).toHaveCount(1);
-  await inBothSchemes(page, (colorScheme) => shot(page, 'corvella-connect', colorScheme));
+  await shots(page, 'corvella-connect');
   await dialog(page).getByTestId('dialog-close').click();
   await expectGone(page);
 
@@ -87,48 +84,40 @@ test(`features (light and dark): What’s New lists the four features; each open
   await settle(page);
   await expect(dialog(page).getByRole('heading')).toHaveText('Warm Dimming');
   await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(1);
-  await inBothSchemes(page, (colorScheme) => shot(page, 'warm-dimming', colorScheme));
+  await shots(page, 'warm-dimming');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
 
   // Vacation Mode: the vacation mode's own explanation.
   await openFeature(page, 'vacationMode');
   await dialog(page).getByText('About Vacation Mode').waitFor();
-  await inBothSchemes(page, (colorScheme) => shot(page, 'vacation-mode', colorScheme));
+  await shots(page, 'vacation-mode');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test(`product web page (light and dark): busy through the held redirect, then the home page; a link inside shows no indicator`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the shop's redirect is held until the pictures of the busy page are taken.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.holdShopRedirect();
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-    path: 'gallery/?page=webview&colors=phone',
-  });
+  const page = await openApp({ cloud, signedIn: false, path: 'gallery/?page=webview&colors=phone' });
   const loading = page.getByTestId('corvella-webview-loading');
   await loading.waitFor({ timeout: 15_000 });
   await expect(page.getByRole('heading').first()).toHaveText('Shop at Larkmoor');
-  await inBothSchemes(page, (colorScheme) => shot(page, 'webview-loading', colorScheme));
+  await shots(page, 'webview-loading');
   expect(await loading.isVisible(), 'still busy after both shots').toBe(true);
   await cloud.control.releaseShopRedirect();
 
   const frame = page.frameLocator('[data-testid="corvella-webview-frame"]');
   await frame.getByText('Page: home').waitFor({ timeout: 15_000 });
   await loading.waitFor({ state: 'detached', timeout: 5_000 });
-  await inBothSchemes(page, (colorScheme) => shot(page, 'webview-home', colorScheme));
+  await shots(page, 'webview-home');
 
   await frame.getByText('More products').click();
   await frame.getByText('Page: second').waitFor({ timeout: 10_000 });
   await expect(loading, 'no indicator after the first page').toHaveCount(0);
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,18 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import {
-  dialog,
-  expectGone,
-  expectResult,
-  framesDrawn,
-  openGalleryPage,
-  screenshot,
-  settle,
-} from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { dialog, expectGone, expectResult, framesDrawn, settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
-async function openDialogsPage(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=appdialogs`, (page) => page.getByText('App dialogs'));
+async function openDialogsPage(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=appdialogs`, shown: (page) => page.getByText('App dialogs') });
 }
 
 async function boxOf(page: Page, testID: string) {
@@ -35,23 +28,22 @@ function near(actual: number, expected: number, what: string, tolerance = 1) {
 }
 
 test('the text-field dialog answers a name, refuses blanks and lets the validator judge a confirmation', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openDialogsPage(browser, testWebUrl);
+  const page = await openDialogsPage(openGallery);
   const field = () => dialog(page).getByTestId('textfield-dialog-field');
   const ok = () => dialog(page).getByTestId('alert-ok');
 
   await page.getByTestId('open-rename').click();
   await expect(field(), 'the initial text').toHaveValue('Porch light');
   await settle(page);
-  await screenshot(page, 'textfield-rename');
+  await shot(page, 'textfield-rename');
   await field().fill('    ');
   await expect(ok(), 'OK for blanks only').toHaveAttribute('aria-disabled', 'true');
   await field().press('Enter');
   await framesDrawn(page);
   expect(await dialog(page).isVisible(), 'the dialog after Enter on blanks').toBe(true);
-  await screenshot(page, 'textfield-blanks');
+  await shot(page, 'textfield-blanks');
   await field().fill('  Front porch ');
   await expect(ok(), 'OK for a name').not.toHaveAttribute('aria-disabled', 'true');
   await ok().click();
@@ -75,22 +67,19 @@ test('the text-field dialog answers a name, refuses blanks and lets the validato
   await expect(field(), 'the refused word stays').toHaveValue('confirm');
   await field().fill('CONFIRM');
   await settle(page);
-  await screenshot(page, 'textfield-remove-home');
+  await shot(page, 'textfield-remove-home');
   await ok().click();
   await expectResult(page, '"CONFIRM"');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 test('the cropper keeps its frame at 4 : 3 inside the picture and answers the cropped bitmap', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openDialogsPage(browser, testWebUrl);
+  const page = await openDialogsPage(openGallery);
   await page.getByTestId('open-cropper').click();
   await page.getByTestId('crop-view-frame').waitFor();
   await settle(page);
-  await screenshot(page, 'cropper');
+  await shot(page, 'cropper');
 
   const view = await boxOf(page, 'crop-view');
   near(view.width / view.height, 4 / 3, 'the picture box’s ratio', 0.01);
@@ -112,7 +101,7 @@ test('the cropper keeps its frame at 4 : 3 inside the picture and answers the cr
   near(moved.x, view.x, 'the moved frame’s left edge');
   near(moved.y, view.y, 'the moved frame’s top edge');
   near(moved.width, shrunk.width, 'the moved frame’s width');
-  await screenshot(page, 'cropper-dragged');
+  await shot(page, 'cropper-dragged');
 
   await dialog(page).getByText('Crop', { exact: true }).click();
   const width = Math.round((moved.width * 800) / view.width);
@@ -137,7 +126,7 @@ test('the cropper keeps its frame at 4 : 3 inside the picture and answers the cr
     );
   expect(natural, 'the cropped picture’s own size').toEqual([Number(w), Number(h)]);
   await page.getByTestId('cropped-picture').scrollIntoViewIfNeeded();
-  await screenshot(page, 'cropper-result');
+  await shot(page, 'cropper-result');
 
   // Cancel answers none.
   await page.getByTestId('open-cropper').scrollIntoViewIfNeeded();
@@ -145,6 +134,4 @@ test('the cropper keeps its frame at 4 : 3 inside the picture and answers the cr
   await page.getByTestId('crop-view-frame').waitFor();
   await dialog(page).getByTestId('dialog-cancel').click();
   await expectResult(page, 'none');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

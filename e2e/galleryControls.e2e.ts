@@ -1,17 +1,18 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, expectGone, screenshot, settle, touchDrag } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { dialog, expectGone, settle, touchDrag } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
-/** The gallery's second page, opened directly, with its page errors collected. */
-async function openControls(browser: Browser, testWebUrl: string) {
+/** The gallery's second page, opened directly. */
+async function openControls(openGallery: OpenGallery) {
   // A phone's touch screen, so that a finger drag scrolls the wheels.
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=controls`);
+  const page = await openGallery({
+    phone: { hasTouch: true, isMobile: true },
+    search: `?page=controls`,
+  });
   await page.getByText('Wheel pickers').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 async function reading(page: Page, testID: string, expected: string) {
@@ -36,10 +37,10 @@ async function slide(page: Page, target: Locator, from: number, to: number) {
   await page.mouse.up();
 }
 
-test('the wheels report the centred items', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openControls(browser, testWebUrl);
+test('the wheels report the centred items', async ({ openGallery }) => {
+  const page = await openControls(openGallery);
   await reading(page, 'hms-value', 'duration: none');
-  await screenshot(page, 'controls-pickers');
+  await shot(page, 'controls-pickers');
   // Three items up on the minutes wheel: from 30 to 33 minutes past the hour of 1 h.
   await touchDrag(page, page.getByTestId('hms-minutes'), 3 * 38);
   await reading(page, 'hms-value', `duration: ${3600 + 33 * 60}`);
@@ -48,19 +49,16 @@ test('the wheels report the centred items', async ({ browser, testWebUrl }) => {
   // Past the first item: the wheel stops there.
   await touchDrag(page, page.getByTestId('single-value-wheel'), -5 * 28);
   await reading(page, 'single-value', 'days: 1');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 test('the duration dialog answers the minimum with the switch on, and the picked duration without', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openControls(browser, testWebUrl);
+  const page = await openControls(openGallery);
   await page.getByTestId('open-duration-dialog').click();
   await dialog(page).getByText('Run Continuously').waitFor();
   await settle(page);
-  await screenshot(page, 'controls-duration-dialog');
+  await shot(page, 'controls-duration-dialog');
   await dialog(page).getByTestId('dialog-ok').click();
   await reading(page, 'controls-result', 'result: 0');
   await expectGone(page);
@@ -74,19 +72,17 @@ test('the duration dialog answers the minimum with the switch on, and the picked
   await touchDrag(page, dialog(page).getByTestId('hms-minutes'), 2 * 38);
   await touchDrag(page, dialog(page).getByTestId('hms-seconds'), 5 * 38);
   await settle(page);
-  await screenshot(page, 'controls-duration-dialog-picked');
+  await shot(page, 'controls-duration-dialog-picked');
   await dialog(page).getByTestId('dialog-ok').click();
   await reading(page, 'controls-result', 'result: 125');
 
   await page.getByTestId('open-duration-dialog').click();
   await dialog(page).getByText('Cancel').click();
   await reading(page, 'controls-result', 'result: none');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('the toggle, the sliders, the sphere and the battery answer touches', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openControls(browser, testWebUrl);
+test('the toggle, the sliders, the sphere and the battery answer touches', async ({ openGallery }) => {
+  const page = await openControls(openGallery);
   const valve = page.getByTestId('valve');
   await valve.scrollIntoViewIfNeeded();
   await valve.click();
@@ -102,7 +98,7 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
     undefined,
     { timeout: 5_000 },
   );
-  await screenshot(page, 'controls-toggle-on');
+  await shot(page, 'controls-toggle-on');
 
   const kelvin = page.getByTestId('kelvin-slider');
   await kelvin.scrollIntoViewIfNeeded();
@@ -111,7 +107,7 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
   expect(await page.getByText('4600', { exact: true }).isVisible(), 'the header number').toBe(true);
   await page.getByTestId('glide').click();
   await settle(page, page.getByTestId('position-slider'));
-  await screenshot(page, 'controls-sliders');
+  await shot(page, 'controls-sliders');
 
   const sphere = page.getByTestId('sphere');
   await sphere.scrollIntoViewIfNeeded();
@@ -119,28 +115,24 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
   await reading(page, 'sphere-value', 'selected: 1 2');
   await page.getByTestId('sphere-tap-1').click();
   await reading(page, 'sphere-value', 'selected: 2');
-  await screenshot(page, 'controls-sphere');
+  await shot(page, 'controls-sphere');
 
   const battery = page.getByTestId('battery-medium');
   await battery.scrollIntoViewIfNeeded();
   await battery.click();
   await page.getByText('35%').waitFor({ timeout: 2_000 });
-  await screenshot(page, 'controls-battery-percentage');
+  await shot(page, 'controls-battery-percentage');
   await page.getByText('35%').waitFor({ state: 'detached', timeout: 4_000 });
   expect(await page.getByTestId('battery-medium-icon').isVisible(), 'the icon again').toBe(true);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('the controls page in dark colours', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openControls(browser, testWebUrl);
+test('the controls page in dark colours', async ({ openGallery }) => {
+  const page = await openControls(openGallery);
   await page.getByTestId('toggle-dark').click();
   await page.getByText('Light colours').waitFor();
-  await screenshot(page, 'controls-dark');
+  await shot(page, 'controls-dark');
   await page.getByTestId('sphere').scrollIntoViewIfNeeded();
   await page.getByTestId('sphere-tap-3').click();
   await reading(page, 'sphere-value', 'selected: 1 3');
-  await screenshot(page, 'controls-dark-sphere');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'controls-dark-sphere');
 });

@@ -1,20 +1,12 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import {
-  dialog,
-  expectGone,
-  framesDrawn,
-  openGalleryPage,
-  reads,
-  screenshot,
-  settle,
-  sidewaysDrag,
-} from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { dialog, expectGone, framesDrawn, reads, settle, sidewaysDrag } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
-/** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws), with its page errors collected. */
-async function openDeviceWidgets(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=devicewidgets`, (page) => page.getByText('Device-page widgets'));
+/** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws). */
+async function openDeviceWidgets(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=devicewidgets`, shown: (page) => page.getByText('Device-page widgets') });
 }
 
 /** A mouse drag along the slider by a share of its track (its width less the two insets of 30). */
@@ -47,11 +39,10 @@ const GREEN = 'rgb(76, 175, 80)';
 const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
 
 test('the device-page widgets answer: switch row, tick-mark slider, segments, modes, blind buttons, setting rows, bubbles', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openDeviceWidgets(browser, testWebUrl);
-  await screenshot(page, 'device-widgets-rows');
+  const page = await openDeviceWidgets(openGallery);
+  await shot(page, 'device-widgets-rows');
 
   // The row's switch flips and the row reads the new value.
   await page.getByTestId('light-auto-off-switch').click();
@@ -67,7 +58,7 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
   await reads(page, 'light-level-report', 'slider: 45 final');
   await reads(page, 'light-level-lighting-header-value', '45');
   await settle(page, page.getByTestId('light-level'));
-  await screenshot(page, 'device-widgets-sliders');
+  await shot(page, 'device-widgets-sliders');
 
   const preset = page.getByTestId('light-segments-1');
   await preset.scrollIntoViewIfNeeded();
@@ -86,7 +77,7 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
   );
   await settle(page, page.getByTestId('light-standard-disabled-face'));
   await scrollToTop(page, page.getByTestId('light-segments'));
-  await screenshot(page, 'device-widgets-buttons');
+  await shot(page, 'device-widgets-buttons');
 
   const blindKinds = ['upCoarse', 'up', 'stop', 'down', 'downCoarse'];
   await page.getByTestId('light-blind').scrollIntoViewIfNeeded();
@@ -96,14 +87,14 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
   await page.getByTestId('light-blind-up').click();
   await reads(page, 'light-blind-report', 'coarse up 1, up 2, stop 1');
   await settle(page, page.getByTestId('light-blind'));
-  await screenshot(page, 'device-widgets-blinds');
+  await shot(page, 'device-widgets-blinds');
 
   // The sleeping sensor's row explains itself in an alert with OK only, and opens no editor.
   await page.getByTestId('light-setting-asleep-value').scrollIntoViewIfNeeded();
   await page.getByTestId('light-setting-asleep-value').click();
   await dialog(page).getByText('Please move the sensor to wake.').waitFor();
   await settle(page);
-  await screenshot(page, 'device-widgets-setting-alert');
+  await shot(page, 'device-widgets-setting-alert');
   expect(await dialog(page).getByText('Cancel').count(), 'no Cancel link').toBe(0);
   await dialog(page).getByText('OK').click();
   await expectGone(page);
@@ -128,7 +119,7 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
   for (const mode of ['normal', 'auto', 'sleep', 'comfort-breeze'])
     await expectDrawn(page.getByTestId(`light-modes-${mode}-circle`), mode);
   await settle(page, page.getByTestId('light-modes'));
-  await screenshot(page, 'device-widgets-modes');
+  await shot(page, 'device-widgets-modes');
 
   const bubble = page.getByTestId('light-bubble-c');
   await bubble.scrollIntoViewIfNeeded();
@@ -136,14 +127,12 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
   await reads(page, 'light-bubble-report', 'wire: c');
   await expect.poll(() => background(bubble), { message: 'the picked bubble turns green' }).toBe(GREEN);
   await settle(page, bubble);
-  await screenshot(page, 'device-widgets-bubbles');
+  await shot(page, 'device-widgets-bubbles');
 
   // The dark set draws the same views in the dark theme.
   for (const part of ['auto-off', 'segments', 'blind', 'modes']) {
     await scrollToTop(page, page.getByTestId(`dark-${part}`));
-    await screenshot(page, `device-widgets-dark-${part}`);
+    await shot(page, `device-widgets-dark-${part}`);
   }
   expect(await unknownPictures(page), 'pictures no scope draws').toEqual([]);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -1,20 +1,18 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { screenshot, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const VIEWPORT = { width: 412, height: 860 };
 // The gallery sizes the dials as the climate pages do: radius 0.34 of the width; the thick arc 20 wide.
 const R = 0.34 * VIEWPORT.width;
 
 /** The gallery's page of the dials, the trim slider and the sliding lock, opened directly. */
-async function openDials(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=dials`);
+async function openDials(openGallery: OpenGallery) {
+  const page = await openGallery({ phone: { viewport: VIEWPORT }, search: `?page=dials` });
   await page.getByText('Set temperature').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 async function centreOf(target: Locator) {
@@ -48,9 +46,9 @@ async function shows(target: Locator, text: string) {
   await expect(target).toHaveText(text);
 }
 
-test('a dial knob dragged along the arc reports values and the figures follow', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openDials(browser, testWebUrl);
-  await screenshot(page, 'dials');
+test('a dial knob dragged along the arc reports values and the figures follow', async ({ openGallery }) => {
+  const page = await openDials(openGallery);
+  await shot(page, 'dials');
 
   // One pointer, 10 to 32 by 0.5: 12 o'clock is the middle, 8 degrees below 3 o'clock 28.52, reported as 28.5.
   const set = await dialOf(page, 'set-temperature-dial');
@@ -62,7 +60,7 @@ test('a dial knob dragged along the arc reports values and the figures follow', 
   await drag(page, set.at(300), set.at(200));
   await shows(page.getByTestId('set-temperature-report'), 'reported: 28.5 (final)');
   await settle(page, set.dial);
-  await screenshot(page, 'dials-set-temperature');
+  await shot(page, 'dials-set-temperature');
 
   // Two pointers over 10 to 32: the cool knob to 12 o'clock reports 21 to its own callback.
   const both = await dialOf(page, 'heat-cool-dial');
@@ -71,7 +69,7 @@ test('a dial knob dragged along the arc reports values and the figures follow', 
   await shows(both.dial.getByTestId('speedometer-figures-1-whole'), '21');
   await shows(both.dial.getByTestId('speedometer-figures-0-whole'), '19');
   await settle(page, both.dial);
-  await screenshot(page, 'dials-heat-cool');
+  await shot(page, 'dials-heat-cool');
 
   // The fan's dial: speeds 0 to 5 labelled 1 to 6; past the end of the arc gives the top speed.
   const fan = await dialOf(page, 'fan-dial', 26);
@@ -80,13 +78,11 @@ test('a dial knob dragged along the arc reports values and the figures follow', 
   await shows(page.getByTestId('fan-report'), 'reported: 5 (final)');
   await shows(fan.dial.getByTestId('speedometer-figures-0-whole'), '6');
   await settle(page, fan.dial);
-  await screenshot(page, 'dials-fan');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'dials-fan');
 });
 
-test('both trim thumbs move by the finger’s travel over the bar', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openDials(browser, testWebUrl);
+test('both trim thumbs move by the finger’s travel over the bar', async ({ openGallery }) => {
+  const page = await openDials(openGallery);
   const slider = page.getByTestId('trim-slider');
   await slider.scrollIntoViewIfNeeded();
   // The slider is 380 wide with 40 each side: a bar of 300, so 60 points move a thumb by 0.2.
@@ -97,17 +93,15 @@ test('both trim thumbs move by the finger’s travel over the bar', async ({ bro
   await drag(page, high, { x: high.x - 30, y: high.y });
   await shows(page.getByTestId('trim-values'), 'low 40 %, high 70 %');
   await shows(page.getByTestId('trim-report'), 'reported: high 0.700');
-  await screenshot(page, 'dials-trim');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'dials-trim');
 });
 
-test('the lock slid to the far end shows the spinner, then the other side', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openDials(browser, testWebUrl);
+test('the lock slid to the far end shows the spinner, then the other side', async ({ openGallery }) => {
+  const page = await openDials(openGallery);
   const lock = page.getByTestId('sliding-lock');
   await lock.scrollIntoViewIfNeeded();
   await shows(page.getByTestId('lock-state'), 'state: locked');
-  await screenshot(page, 'dials-lock-locked');
+  await shot(page, 'dials-lock-locked');
 
   // Locked: the knob rests at the right end and goes all the way left.
   const knob = await centreOf(lock.getByTestId('sliding-lock-knob'));
@@ -115,12 +109,12 @@ test('the lock slid to the far end shows the spinner, then the other side', asyn
   await shows(page.getByTestId('lock-reports'), 'reported: unlock');
   await expect(lock.getByTestId('sliding-lock-spinner')).toBeVisible();
   await shows(page.getByTestId('lock-state'), 'state: unlocking');
-  await screenshot(page, 'dials-lock-unlocking');
+  await shot(page, 'dials-lock-unlocking');
   await shows(page.getByTestId('lock-state'), 'state: unlocked');
   await expect(lock.getByTestId('sliding-lock-arrow-right')).toBeAttached();
   await expect(lock.getByText('SLIDE TO LOCK')).toBeVisible();
   await settle(page, lock);
-  await screenshot(page, 'dials-lock-unlocked');
+  await shot(page, 'dials-lock-unlocked');
 
   // Let go partway, nothing is asked and the knob springs back.
   const back = await centreOf(lock.getByTestId('sliding-lock-knob'));
@@ -137,6 +131,4 @@ test('the lock slid to the far end shows the spinner, then the other side', asyn
   await expect(lock.getByTestId('sliding-lock-spinner')).toBeVisible();
   await shows(page.getByTestId('lock-state'), 'state: locked');
   await expect(lock.getByTestId('sliding-lock-arrow-left')).toBeAttached();
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -3,8 +3,9 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signInDemo } from '../localcloud/testing/signIn';
 import type { GalleryCloud } from '../web/gallery/HistoryPage';
 import { expect } from './steps/expect';
-import { screenshot } from './steps/galleryPage';
+import {} from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const LOCK = 'md-dev-front-door';
 
@@ -45,72 +46,64 @@ async function scrollToNextPage(page: Page): Promise<Request> {
 }
 
 test('the activity page pages through a door lock’s history, filters and refreshes', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openGallery,
 }) => {
   const source = await seeded(await ownCloud(testWebUrl));
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  try {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const queries: string[] = [];
-    page.on('request', (r) => {
-      if (eventsQuery(r) && r.method() === 'GET') queries.push(r.url());
-    });
-    // Handed over at run time, before the page's own code starts.
-    await page.addInitScript((given) => {
-      window.galleryCloud = given;
-    }, source);
-    await page.goto(`${testWebUrl}gallery/?page=history`);
-    await page.getByTestId('history-header').first().waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('history-header').first().textContent(), 'the first header').toBe('Today');
-    expect(queries.length, 'the first page’s requests').toBe(1);
-    const first = new URL(queries[0]).searchParams;
-    expect([first.get('sort'), first.get('limit'), first.get('before_id')], 'the first query').toEqual([
-      'desc',
-      '1000',
-      null,
-    ]);
-    await screenshot(page, 'history');
+  const queries: string[] = [];
+  const page = await openGallery({
+    search: `?page=history`,
+    given: { galleryCloud: source },
+    prepare: async (page) =>
+      page.on('request', (r) => {
+        if (eventsQuery(r) && r.method() === 'GET') queries.push(r.url());
+      }),
+  });
+  await page.getByTestId('history-header').first().waitFor({ timeout: 20_000 });
+  expect(await page.getByTestId('history-header').first().textContent(), 'the first header').toBe('Today');
+  expect(queries.length, 'the first page’s requests').toBe(1);
+  const first = new URL(queries[0]).searchParams;
+  expect([first.get('sort'), first.get('limit'), first.get('before_id')], 'the first query').toEqual([
+    'desc',
+    '1000',
+    null,
+  ]);
+  await shot(page, 'history');
 
-    const next = await scrollToNextPage(page);
-    expect(new URL(next.url()).searchParams.get('limit'), 'the second page’s limit').toBe('1000');
-    await page.getByTestId('paged-list-new-page-progress').waitFor({ state: 'detached', timeout: 10_000 });
-    await screenshot(page, 'history-second-page');
+  const next = await scrollToNextPage(page);
+  expect(new URL(next.url()).searchParams.get('limit'), 'the second page’s limit').toBe('1000');
+  await page.getByTestId('paged-list-new-page-progress').waitFor({ state: 'detached', timeout: 10_000 });
+  await shot(page, 'history-second-page');
 
-    await page.getByText('Keypad', { exact: true }).click();
-    await page
-      .getByText(/locked at the keypad|unlocked at the keypad|unlocked with PIN 2|keypad locked out/)
-      .first()
-      .waitFor();
-    const shown = await page.getByTestId('history-tile').allTextContents();
-    expect(shown.length > 0, 'keypad events listed').toBe(true);
-    expect(
-      shown.filter((t) => /from the app|by hand|automatically|fingerprint/.test(t)),
-      'events the keypad filter lets through',
-    ).toEqual([]);
-    expect(await page.getByTestId('history-header').first().textContent(), 'the filtered list’s header').toBe('Today');
-    await screenshot(page, 'history-keypad');
+  await page.getByText('Keypad', { exact: true }).click();
+  await page
+    .getByText(/locked at the keypad|unlocked at the keypad|unlocked with PIN 2|keypad locked out/)
+    .first()
+    .waitFor();
+  const shown = await page.getByTestId('history-tile').allTextContents();
+  expect(shown.length > 0, 'keypad events listed').toBe(true);
+  expect(
+    shown.filter((t) => /from the app|by hand|automatically|fingerprint/.test(t)),
+    'events the keypad filter lets through',
+  ).toEqual([]);
+  expect(await page.getByTestId('history-header').first().textContent(), 'the filtered list’s header').toBe('Today');
+  await shot(page, 'history-keypad');
 
-    const before = queries.length;
-    // The reload draws a new list: the one on screen now is marked, to wait for the one after it.
-    await page.getByTestId('history-list').evaluate((el) => el.setAttribute('data-before-reload', ''));
-    await page.getByTestId('history-reload').click();
-    await page
-      .locator('[data-testid="history-list"]:not([data-before-reload])')
-      .getByTestId('history-header')
-      .first()
-      .waitFor({ timeout: 10_000 });
-    expect(
-      await page.getByTestId('history-chip-3').getAttribute('aria-checked'),
-      'the keypad chip after the refresh',
-    ).toBe('true');
-    expect(queries.length, 'requests of the refresh (the pages come from the cache)').toBe(before);
-    expect(await page.getByTestId('history-header').first().textContent(), 'the refreshed list’s header').toBe('Today');
-    await screenshot(page, 'history-refreshed');
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await page.close();
-  }
+  const before = queries.length;
+  // The reload draws a new list: the one on screen now is marked, to wait for the one after it.
+  await page.getByTestId('history-list').evaluate((el) => el.setAttribute('data-before-reload', ''));
+  await page.getByTestId('history-reload').click();
+  await page
+    .locator('[data-testid="history-list"]:not([data-before-reload])')
+    .getByTestId('history-header')
+    .first()
+    .waitFor({ timeout: 10_000 });
+  expect(
+    await page.getByTestId('history-chip-3').getAttribute('aria-checked'),
+    'the keypad chip after the refresh',
+  ).toBe('true');
+  expect(queries.length, 'requests of the refresh (the pages come from the cache)').toBe(before);
+  expect(await page.getByTestId('history-header').first().textContent(), 'the refreshed list’s header').toBe('Today');
+  await shot(page, 'history-refreshed');
 });

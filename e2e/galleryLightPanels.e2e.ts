@@ -1,17 +1,18 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { framesDrawn, screenshot, settle, touchesTaken } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 /** The gallery's light-panel page, opened directly in a page that takes touches; its clock is the test's to move on. */
-async function openLightPanels(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, hasTouch: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install();
-  await page.goto(`${testWebUrl}gallery/?page=lightpanels`);
+async function openLightPanels(openGallery: OpenGallery) {
+  const page = await openGallery({
+    phone: { hasTouch: true },
+    search: `?page=lightpanels`,
+    prepare: (page) => page.clock.install(),
+  });
   await page.getByTestId('trilume-layout-assistant').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 async function reading(page: Page, testID: string, expected: string) {
@@ -33,18 +34,18 @@ async function centreOf(locator: Locator) {
 
 const panel = (page: Page, index: number) => page.getByTestId(`triangle-panel-${index}`).first();
 
-test('the assistant: panels added, dragged, rotated, pinched and identified', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openLightPanels(browser, testWebUrl);
+test('the assistant: panels added, dragged, rotated, pinched and identified', async ({ openGallery }) => {
+  const page = await openLightPanels(openGallery);
   await page.getByText('Use the Layout Assistant to create a layout that matches your lights.').waitFor();
   // The empty layout's picture draws its four triangles a second apart, each fading in over half a second.
   await page.clock.runFor(4_500);
   await expect(page.getByTestId('trilume-reveal-4'), 'the last triangle of the picture').toHaveCSS('opacity', '1');
-  await screenshot(page, 'lightpanels-empty');
+  await shot(page, 'lightpanels-empty');
 
   for (let i = 0; i < 3; i++) await page.getByTestId('trilume-tool-addPanel').click();
   await reading(page, 'panels-count', 'panels: 3');
   await page.getByText('• Pinch-and-zoom to adjust the view.').waitFor();
-  await screenshot(page, 'lightpanels-three');
+  await shot(page, 'lightpanels-three');
 
   // Panel 3 dragged two rows down with the mouse; dropped, it snaps and the layout is centred again.
   const before = [await centreOf(panel(page, 0)), await centreOf(panel(page, 2))];
@@ -78,22 +79,20 @@ test('the assistant: panels added, dragged, rotated, pinched and identified', as
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await reading(page, 'panels-scale', 'scale: 1.50');
-  await screenshot(page, 'lightpanels-turned-zoomed');
+  await shot(page, 'lightpanels-turned-zoomed');
 
   // Held on panel 1: the light shows that panel alone until the finger lifts.
   const held = await centreOf(panel(page, 0));
   await page.mouse.move(held.x, held.y);
   await page.mouse.down();
   await reading(page, 'panels-identified', 'identified: 0');
-  await screenshot(page, 'lightpanels-identified');
+  await shot(page, 'lightpanels-identified');
   await page.mouse.up();
   await reading(page, 'panels-identified', 'identified: -1');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('the colour boards: taps select panels at 0 and 45 degrees', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openLightPanels(browser, testWebUrl);
+test('the colour boards: taps select panels at 0 and 45 degrees', async ({ openGallery }) => {
+  const page = await openLightPanels(openGallery);
   await page.getByTestId('tab-boards').click();
   const straight = page.getByTestId('board-straight');
   const turned = page.getByTestId('board-turned');
@@ -109,7 +108,5 @@ test('the colour boards: taps select panels at 0 and 45 degrees', async ({ brows
   await reading(page, 'board-straight-selected', 'selected: 4');
   await tap(turned, 2);
   await reading(page, 'board-turned-selected', 'selected: 3');
-  await screenshot(page, 'lightpanels-boards');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'lightpanels-boards');
 });

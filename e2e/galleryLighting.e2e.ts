@@ -1,11 +1,12 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dragThumb, framesDrawn, openGalleryPage, reads, screenshot, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { dragThumb, framesDrawn, reads, settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
-/** The gallery's page of the light controls, with its page errors collected. */
-async function openLighting(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=lighting`, (page) => page.getByText('Light controls'));
+/** The gallery's page of the light controls. */
+async function openLighting(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=lighting`, shown: (page) => page.getByText('Light controls') });
 }
 
 /** Scrolls the page until the element stands at the top, for a screenshot of what follows it. */
@@ -18,15 +19,15 @@ const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaGal
 const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
 const GREEN = 'rgb(76, 175, 80)';
 
-test('the light controls report to an owner that feeds them back', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openLighting(browser, testWebUrl);
+test('the light controls report to an owner that feeds them back', async ({ openGallery }) => {
+  const page = await openLighting(openGallery);
   for (const icon of ['brightness', 'cct', 'speed']) {
     await expect(
       page.getByTestId(`light-${icon}-slider-header-leading`).locator('svg').first(),
       `the ${icon} icon is drawn`,
     ).toBeAttached({ timeout: 10_000 });
   }
-  await screenshot(page, 'lighting-light');
+  await shot(page, 'lighting-light');
 
   // From 80 % to about 47 %: the snap makes it 50, the owner feeds it back, the drag ends with it.
   await dragThumb(page, page.getByTestId('light-brightness-slider-slider'), 0.8, 0.47);
@@ -59,15 +60,13 @@ test('the light controls report to an owner that feeds them back', async ({ brow
 
   await scrollToTop(page, page.getByTestId('light'));
   await settle(page, page.getByTestId('light'));
-  await screenshot(page, 'lighting-light-set');
+  await shot(page, 'lighting-light-set');
   await scrollToTop(page, page.getByTestId('light-cct-presets'));
-  await screenshot(page, 'lighting-light-speed');
+  await shot(page, 'lighting-light-speed');
   await scrollToTop(page, page.getByTestId('dark'));
   await settle(page, page.getByTestId('dark'));
-  await screenshot(page, 'lighting-dark');
+  await shot(page, 'lighting-dark');
   await scrollToTop(page, page.getByTestId('dark-cct-presets'));
-  await screenshot(page, 'lighting-dark-speed');
+  await shot(page, 'lighting-dark-speed');
   expect(await unknownPictures(page), 'pictures no scope draws').toEqual([]);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -1,11 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, openGalleryPage, screenshot, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { dialog, expectGone, framesDrawn, settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
-/** The gallery's page of the main page's widgets, opened directly, with its page errors collected. */
-async function openMainWidgets(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=mainwidgets`, (page) => page.getByText('Hint panels'));
+/** The gallery's page of the main page's widgets, opened directly. */
+async function openMainWidgets(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=mainwidgets`, shown: (page) => page.getByText('Hint panels') });
 }
 
 async function waitForText(page: Page, testID: string, text: string) {
@@ -21,15 +22,14 @@ async function waitForText(page: Page, testID: string, text: string) {
 const sheet = (page: Page) => page.getByTestId('modal-sheet');
 
 test('the sheet menu: title and spacer rows take no taps, a row is picked, the barrier and a drag down pick nothing', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openMainWidgets(browser, testWebUrl);
-  await screenshot(page, 'main-widgets');
+  const page = await openMainWidgets(openGallery);
+  await shot(page, 'main-widgets');
   await page.getByTestId('open-sheet-menu').click();
   await sheet(page).getByText('Edit Room').waitFor();
   await settle(page, sheet(page));
-  await screenshot(page, 'main-widgets-sheet-menu');
+  await shot(page, 'main-widgets-sheet-menu');
   await sheet(page).getByText('Room', { exact: true }).click({ force: true });
   expect(await sheet(page).count(), 'the sheet after a tap on its title row').toBe(1);
   await sheet(page).getByText('Edit Room').click();
@@ -39,7 +39,7 @@ test('the sheet menu: title and spacer rows take no taps, a row is picked, the b
   await page.getByTestId('open-split-menu').click();
   await sheet(page).getByText('Add Product').waitFor();
   await settle(page, sheet(page));
-  await screenshot(page, 'main-widgets-sheet-split');
+  await shot(page, 'main-widgets-sheet-split');
   await page.mouse.click(200, 60);
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   await waitForText(page, 'sheet-picked', 'picked: action-edit-room');
@@ -58,42 +58,34 @@ test('the sheet menu: title and spacer rows take no taps, a row is picked, the b
   await page.mouse.up();
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   await waitForText(page, 'sheet-picked', 'picked: action-edit-room');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 test('the message strip opens its dialog, which pages and drops messages with "Do Not Show"', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openMainWidgets(browser, testWebUrl);
+  const page = await openMainWidgets(openGallery);
   await page.getByText('There are 3 messages.').waitFor();
   await page.getByTestId('system-message-tap').click();
   await dialog(page).getByText('1 of 3').waitFor();
   await settle(page);
-  await screenshot(page, 'main-widgets-messages-1-of-3');
+  await shot(page, 'main-widgets-messages-1-of-3');
   await dialog(page).getByLabel('next').click();
   await dialog(page).getByText('2 of 3').waitFor();
   await dialog(page).getByText('Go to Store').waitFor();
   await settle(page);
-  await screenshot(page, 'main-widgets-messages-2-of-3');
+  await shot(page, 'main-widgets-messages-2-of-3');
   await dialog(page).getByText('Do Not Show').click();
   await dialog(page).getByText('1 of 2').waitFor();
   await waitForText(page, 'messages-dismissed', 'dismissed: version');
   await dialog(page).getByText('OK', { exact: true }).click();
   await expectGone(page);
   await page.getByText('There are 2 messages.').waitFor();
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('a hint panel is removed after its confirmation; the welcome records its answers', async ({
-  browser,
-  testWebUrl,
-}) => {
-  const { page, errors } = await openMainWidgets(browser, testWebUrl);
+test('a hint panel is removed after its confirmation; the welcome records its answers', async ({ openGallery }) => {
+  const page = await openMainWidgets(openGallery);
   await page.getByText('CREATE A ROOM').scrollIntoViewIfNeeded();
-  await screenshot(page, 'main-widgets-hint-panels');
+  await shot(page, 'main-widgets-hint-panels');
   await page.getByText('CREATE A ROOM').click();
   await waitForText(page, 'interstitial-status', 'tapped: create-room');
   await page.getByTestId('interstitial-create-room').getByTestId('interstitial-close').click();
@@ -111,14 +103,12 @@ test('a hint panel is removed after its confirmation; the welcome records its an
   await page.getByTestId('show-welcome').click();
   await page.getByText('Welcome to Corvella!').waitFor();
   await settle(page, page.getByTestId('permission-widget'));
-  await screenshot(page, 'main-widgets-welcome');
+  await shot(page, 'main-widgets-welcome');
   await page.getByTestId('permission-widget').getByText('OK', { exact: true }).click();
   await waitForText(page, 'welcome-dispatched', 'welcomeDismissed: true');
   await page.getByTestId('tab-rooms').click();
   await waitForText(page, 'tab-status', 'tab: rooms');
   await page.getByLabel('Corvella', { exact: true }).click();
   await waitForText(page, 'tab-status', 'console opened 1 times');
-  await screenshot(page, 'main-widgets-tab-bar');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'main-widgets-tab-bar');
 });

@@ -1,25 +1,26 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, screenshot, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { dialog, settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 /** The gallery's pairing page; its clock is the test's to move on, so that the flows' waits pass at once. */
-async function openPairing(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install();
-  await page.goto(`${testWebUrl}gallery/?page=pairing`);
+async function openPairing(openGallery: OpenGallery) {
+  const page = await openGallery({
+    phone: { viewport: { width: 412, height: 900 } },
+    search: `?page=pairing`,
+    prepare: (page) => page.clock.install(),
+  });
   await page.getByText('Security-kit pairing').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 /** Waits for a text of the dialog, lets the page switch's fade finish and saves the page. */
-async function shows(page: Page, text: string, shot: string) {
+async function shows(page: Page, text: string, name: string) {
   const shown = dialog(page).getByText(text, { exact: false }).first();
   await shown.waitFor({ timeout: 5_000 });
   await settle(page, shown);
-  await screenshot(page, `pairing-${shot}`);
+  await shot(page, `pairing-${name}`);
 }
 
 async function press(page: Page, testID: string) {
@@ -31,8 +32,8 @@ async function result(page: Page, expected: string) {
   await page.getByTestId('pairing-result').filter({ hasText: text }).waitFor({ timeout: 5_000 });
 }
 
-test('a sensor pairs through a timed-out wait and a retry', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openPairing(browser, testWebUrl);
+test('a sensor pairs through a timed-out wait and a retry', async ({ openGallery }) => {
+  const page = await openPairing(openGallery);
   await press(page, 'pair-sensor');
   await shows(page, 'Which type of sensor would you like to add?', 'sensor-type');
   expect(await page.getByTestId('alert-back').count(), 'no back arrow on the first page').toBe(0);
@@ -70,12 +71,10 @@ test('a sensor pairs through a timed-out wait and a retry', async ({ browser, te
   );
   await press(page, 'pairing-done');
   await result(page, 'sensor closed');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('a key fob pairs, and "Add Another" starts again at the name', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openPairing(browser, testWebUrl);
+test('a key fob pairs, and "Add Another" starts again at the name', async ({ openGallery }) => {
+  const page = await openPairing(openGallery);
   await press(page, 'pair-keyfob');
   await shows(page, 'Enter a name to help you identify this keyfob', 'keyfob-name');
   expect(await page.getByTestId('alert-back').count(), 'no back arrow on the first page').toBe(0);
@@ -90,12 +89,10 @@ test('a key fob pairs, and "Add Another" starts again at the name', async ({ bro
   await dialog(page).getByText('Enter a name to help you identify this keyfob').waitFor();
   await dialog(page).getByTestId('alert-close').click();
   await result(page, 'keyfob closed');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('a keypad pairs through the Bluetooth notice, its count and its provisioning', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openPairing(browser, testWebUrl);
+test('a keypad pairs through the Bluetooth notice, its count and its provisioning', async ({ openGallery }) => {
+  const page = await openPairing(openGallery);
   await press(page, 'pair-keypad');
   await shows(page, 'Enter a name to help you identify this keypad:', 'keypad-name');
   await dialog(page).getByTestId('pairing-name').fill('Hallway');
@@ -115,7 +112,7 @@ test('a keypad pairs through the Bluetooth notice, its count and its provisionin
   // The count's ring shows from 2 s on and counts up to 5.
   await page.clock.runFor(5_000);
   await expect(page.getByTestId('keypad-count-text'), 'the count a few seconds in').toHaveText(/^[345]$/);
-  await screenshot(page, 'pairing-keypad-count');
+  await shot(page, 'pairing-keypad-count');
   const count = await page.getByTestId('keypad-count-text').textContent();
   expect(['3', '4', '5'].includes(count ?? ''), `the count ${count} a few seconds in`).toBe(true);
 
@@ -128,6 +125,4 @@ test('a keypad pairs through the Bluetooth notice, its count and its provisionin
   expect(await dialog(page).getByText('Add Another').count(), 'no Add Another for a keypad').toBe(0);
   await press(page, 'pairing-done');
   await result(page, 'keypad closed');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

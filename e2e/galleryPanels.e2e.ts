@@ -1,20 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { framesDrawn, picturesLoaded, screenshot, settle } from './steps/galleryPage';
+import { framesDrawn, picturesLoaded, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const panel = (page: Page, id: string) => page.getByTestId(`panel-${id}`);
 
 test('panel titles count a group, switch its plug alone and open its page; empty bodies invite to fill', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   // The product pictures of the group page come from a local cloud.
-  await page.goto(`${testWebUrl}gallery/?page=panels&contentHost=${encodeURIComponent(cloud.clientApiUrl)}`);
+  const page = await openGallery({
+    phone: { viewport: { width: 412, height: 900 } },
+    search: `?page=panels&contentHost=${encodeURIComponent(cloud.clientApiUrl)}`,
+  });
   const entry = panel(page, 'md-group-entry');
   await entry.waitFor({ timeout: 15_000 });
 
@@ -28,7 +28,7 @@ test('panel titles count a group, switch its plug alone and open its page; empty
     'blur(15px)',
   );
   await framesDrawn(page);
-  await screenshot(page, 'panels');
+  await shot(page, 'panels');
 
   // The lock is offline and has no power: only the plug is switched.
   const power = entry.getByTestId('panel-title-power-switch');
@@ -38,7 +38,7 @@ test('panel titles count a group, switch its plug alone and open its page; empty
   const writes = page.getByTestId('cloud-writes');
   await expect(writes, 'the recorded writes').toHaveText('writes: Porch Plug: power = off');
   await settle(page, power);
-  await screenshot(page, 'panels-switched');
+  await shot(page, 'panels-switched');
 
   await entry.getByTestId('panel-title-count').click();
   const groupPage = page.getByTestId('group-page');
@@ -51,8 +51,6 @@ test('panel titles count a group, switch its plug alone and open its page; empty
   await expect(plugTile, 'the plug with its room').toContainText('Porch Plug');
   await expect(plugTile).toContainText('Porch');
   await picturesLoaded(page);
-  await screenshot(page, 'panels-group-page');
+  await shot(page, 'panels-group-page');
   expect(await writes.textContent(), 'nothing else written').toBe('writes: Porch Plug: power = off');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -1,17 +1,17 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { expectResult, picturesLoaded, screenshot } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { expectResult, picturesLoaded } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
-/** The gallery's product picker page, its product pictures from a local cloud, its page errors collected. */
-async function openPicker(browser: Browser, testWebUrl: string, contentHost: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=picker&contentHost=${encodeURIComponent(contentHost)}`);
+/** The gallery's product picker page, its product pictures from a local cloud. */
+async function openPicker(openGallery: OpenGallery, contentHost: string) {
+  const page = await openGallery({
+    search: `?page=picker&contentHost=${encodeURIComponent(contentHost)}`,
+  });
   await page.getByTestId('metadevice-picker').waitFor({ timeout: 15_000 });
   await page.getByText('Ceiling Light').waitFor({ timeout: 5_000 });
-  return { page, errors };
+  return page;
 }
 
 // A product's own row, by its name: the middle of its block may be one of its child rows.
@@ -37,12 +37,8 @@ function sections(page: Page) {
   });
 }
 
-test('the picker lists the home by room and reports what is picked in each set-up', async ({
-  browser,
-  testWebUrl,
-  cloud,
-}) => {
-  const { page, errors } = await openPicker(browser, testWebUrl, cloud.clientApiUrl);
+test('the picker lists the home by room and reports what is picked in each set-up', async ({ cloud, openGallery }) => {
+  const page = await openPicker(openGallery, cloud.clientApiUrl);
 
   // Products without a room first; "Kitchen" and "kitchen" each keep their own products.
   expect(await sections(page), 'the sections').toEqual([
@@ -57,7 +53,7 @@ test('the picker lists the home by room and reports what is picked in each set-u
   const none = page.getByTestId('metadevice-picker-none-mark');
   await expect(none, 'None at first').toHaveAttribute('aria-checked', 'true');
   await picturesLoaded(page);
-  await screenshot(page, 'picker-single');
+  await shot(page, 'picker-single');
   await row(page, 'pk-kettle').click();
   await expectResult(page, 'Kettle Plug');
   await expect(mark(page, 'pk-kettle'), 'the plug picked').toHaveAttribute('aria-checked', 'true');
@@ -77,7 +73,7 @@ test('the picker lists the home by room and reports what is picked in each set-u
   await expectResult(page, 'TV Plug');
   await row(page, 'pk-ceiling').click();
   await expectResult(page, 'Ceiling Light, TV Plug');
-  await screenshot(page, 'picker-offline');
+  await shot(page, 'picker-offline');
 
   // Several, by outlet: the porch plug picks and drops both its outlets.
   await useSetUp(page, 'children', 'Several, by outlet');
@@ -87,7 +83,7 @@ test('the picker lists the home by room and reports what is picked in each set-u
   for (const id of ['pk-porch', 'pk-fountain', 'pk-porch-lights']) {
     await expect(mark(page, id), `${id} picked`).toHaveAttribute('aria-checked', 'true');
   }
-  await screenshot(page, 'picker-children');
+  await shot(page, 'picker-children');
   await row(page, 'pk-porch').click();
   await expectResult(page, '{}');
   for (const id of ['pk-porch', 'pk-fountain', 'pk-porch-lights']) {
@@ -96,7 +92,4 @@ test('the picker lists the home by room and reports what is picked in each set-u
   await page.getByTestId('picker-child-pk-fountain').click();
   await expectResult(page, 'Fountain');
   await expect(mark(page, 'pk-porch'), 'the plug shows its outlet picked').toHaveAttribute('aria-checked', 'true');
-
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -1,20 +1,18 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { screenshot } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import {} from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const WIDTH = 412;
 const SHOP = 'http://127.0.0.1:8181/shop/';
 
-async function openPromotions(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: WIDTH, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=promotions`);
+async function openPromotions(openGallery: OpenGallery) {
+  const page = await openGallery({ phone: { viewport: { width: WIDTH, height: 860 } }, search: `?page=promotions` });
   await page.getByText('SPRING SALE').waitFor({ timeout: 15_000 });
   // Every picture has loaded or failed once no busy ring is left.
   await page.getByTestId('activity-ring').first().waitFor({ state: 'detached', timeout: 10_000 });
-  return { page, errors };
+  return page;
 }
 
 async function size(page: Page, testID: string) {
@@ -34,9 +32,9 @@ function close(actual: number, expected: number, what: string) {
   expect(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, not ${expected}`).toBe(true);
 }
 
-test('the promotions lay out their pictures and report taps', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openPromotions(browser, testWebUrl);
-  await screenshot(page, 'promotions');
+test('the promotions lay out their pictures and report taps', async ({ openGallery }) => {
+  const page = await openPromotions(openGallery);
+  await shot(page, 'promotions');
 
   const p = 0.05 * WIDTH;
   const single = await size(page, 'ad-section-0-item-0');
@@ -60,23 +58,19 @@ test('the promotions lay out their pictures and report taps', async ({ browser, 
   await page.getByTestId('ad-section-2-item-4').scrollIntoViewIfNeeded();
   await page.getByTestId('ad-section-2-item-4').click();
   await expectOpened(page, `item ${SHOP}lamps/desk`);
-  await screenshot(page, 'promotions-carousel-end');
+  await shot(page, 'promotions-carousel-end');
 
   await page.getByTestId('ad-section-2-show-more').click();
   await expectOpened(page, `more ${SHOP}lamps`);
   await page.getByText('PARTNER OFFERS').scrollIntoViewIfNeeded();
   expect(await page.getByTestId('ad-section-3-carousel').isVisible(), 'the partner carousel').toBe(true);
   expect(await page.getByTestId('ad-section-3-show-more').count(), 'a show-more outside the allow-list').toBe(0);
-  await screenshot(page, 'promotions-bottom');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'promotions-bottom');
 });
 
-test('the promotions in dark colours', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openPromotions(browser, testWebUrl);
+test('the promotions in dark colours', async ({ openGallery }) => {
+  const page = await openPromotions(openGallery);
   await page.getByTestId('toggle-dark').click();
   await page.getByText('Light colours').waitFor();
-  await screenshot(page, 'promotions-dark');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'promotions-dark');
 });

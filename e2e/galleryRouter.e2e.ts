@@ -1,15 +1,13 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { framesDrawn, screenshot, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { framesDrawn, settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
-async function openRouter(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=router`);
+async function openRouter(openGallery: OpenGallery) {
+  const page = await openGallery({ phone: { viewport: { width: 412, height: 860 } }, search: `?page=router` });
   await shown(page, 'router');
-  return { page, errors };
+  return page;
 }
 
 /** Waits until the route's page is the one on screen, and the navigator says so. */
@@ -62,16 +60,15 @@ async function watchLowestOpacity(page: Page, id: string) {
 }
 
 test('the navigator pushes, replaces, pops and pushes, fades, pops with a value and clears the stack', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openRouter(browser, testWebUrl);
-  await screenshot(page, 'router-router');
+  const page = await openRouter(openGallery);
+  await shot(page, 'router-router');
 
   await tap(page, 'push-router');
   await shown(page, 'first');
   expect(await text(page, 'router-result-router'), 'the pusher waits').toBe('result: waiting');
-  await screenshot(page, 'router-pushed');
+  await shot(page, 'router-pushed');
 
   // The replaced page answers none.
   await tap(page, 'replace-first');
@@ -81,7 +78,7 @@ test('the navigator pushes, replaces, pops and pushes, fades, pops with a value 
   await tap(page, 'pop-and-push-replaced');
   await shown(page, 'second');
   expect(await text(page, 'router-args-second'), 'the arguments of the new page').toBe('arguments: from /replaced');
-  await screenshot(page, 'router-pop-and-push');
+  await shot(page, 'router-pop-and-push');
 
   await watchLowestOpacity(page, 'fade');
   await tap(page, 'fade-second');
@@ -91,7 +88,7 @@ test('the navigator pushes, replaces, pops and pushes, fades, pops with a value 
   await settle(page, page.getByTestId('router-page-fade'));
   const settled = await opacity(page, 'fade');
   expect(early < 1 && settled === 1, `the fade: ${early} at first, ${settled} after its entry time`).toBe(true);
-  await screenshot(page, 'router-fade');
+  await shot(page, 'router-fade');
 
   await tap(page, 'pop-value-fade');
   await shown(page, 'second');
@@ -99,7 +96,7 @@ test('the navigator pushes, replaces, pops and pushes, fades, pops with a value 
 
   await tap(page, 'dialog-second');
   await shown(page, 'dialog');
-  await screenshot(page, 'router-dialog');
+  await shot(page, 'router-dialog');
   await tap(page, 'pop-dialog');
   await shown(page, 'second');
   await page.getByTestId('router-result-second').filter({ hasText: 'result: none' }).waitFor();
@@ -112,7 +109,5 @@ test('the navigator pushes, replaces, pops and pushes, fades, pops with a value 
   await tap(page, 'pop-landing');
   await framesDrawn(page);
   await shown(page, 'landing');
-  await screenshot(page, 'router-landing');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'router-landing');
 });

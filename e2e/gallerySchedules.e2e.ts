@@ -1,7 +1,8 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { expectResult, framesDrawn, screenshot, settle, touchDrag } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { expectResult, framesDrawn, settle, touchDrag } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot, shots } from './steps/shots';
 import { inBothSchemes } from './steps/schemes';
 
 const CLOCK_ITEM_HEIGHT = 38;
@@ -13,15 +14,17 @@ const NOW = new Date(2025, 5, 10, 21, 3);
  * The schedule editor's page of the gallery, on a touch screen (the wheels turn by finger), at a
  * fixed time of day; "phone" colours follow the phone's scheme as a test switches it.
  */
-async function openSchedules(browser: Browser, testWebUrl: string, colors: 'light' | 'dark' | 'phone') {
-  const page = await browser.newPage({ viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  // The clock runs on from there, so the animations do too.
-  await page.clock.install({ time: NOW });
-  await page.goto(`${testWebUrl}gallery/?page=schedules&colors=${colors}`);
+async function openSchedules(openGallery: OpenGallery, colors: 'light' | 'dark' | 'phone') {
+  const page = await openGallery({
+    phone: { viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true },
+    search: `?page=schedules&colors=${colors}`,
+    prepare: async (page) => {
+      // The clock runs on from there, so the animations do too.
+      await page.clock.install({ time: NOW });
+    },
+  });
   await page.getByTestId('open-plug-editor').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 const dialogs = (page: Page) =>
@@ -57,10 +60,6 @@ async function closeTop(page: Page, testID: string) {
   if (count > 1) await settle(page, top(page));
 }
 
-/** The gallery's shot of the page in each scheme, named for its scheme. */
-const shots = (page: Page, name: string) =>
-  inBothSchemes(page, (colorScheme) => screenshot(page, `${name}-${colorScheme}`));
-
 async function pick(page: Page, row: string, hours: number, minutes: number) {
   await openDialog(page, top(page).getByTestId(row));
   const clock = top(page).getByTestId('schedule-time-clock');
@@ -72,10 +71,9 @@ async function pick(page: Page, row: string, hours: number, minutes: number) {
 }
 
 test(`the plug's editor hands on the outlet left chosen, its days and both times (light and dark)`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openSchedules(browser, testWebUrl, 'phone');
+  const page = await openSchedules(openGallery, 'phone');
   await openDialog(page, page.getByTestId('open-plug-editor'));
   const editor = dialogs(page).first();
   await expect(editor.getByTestId('schedule-apply-to-value'), 'both outlets at first').toHaveText(
@@ -106,13 +104,11 @@ test(`the plug's editor hands on the outlet left chosen, its days and both times
     page,
     'days SUN,MON,TUE,WED,THU,FRI,SAT; on 22:00 [power/outlet-1=on]; off 06:00 [power/outlet-1=off]',
   );
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('the sunrise tab of a light without a location asks for one and keeps OK off', async ({ browser, testWebUrl }) => {
+test('the sunrise tab of a light without a location asks for one and keeps OK off', async ({ openGallery }) => {
   for (const colors of ['light', 'dark'] as const) {
-    const { page, errors } = await openSchedules(browser, testWebUrl, colors);
+    const page = await openSchedules(openGallery, colors);
     await openDialog(page, page.getByTestId('open-lamp-editor'));
     await expect(top(page).getByTestId('schedule-apply-to'), 'one zone: no Apply To').toHaveCount(0);
     await openDialog(page, top(page).getByTestId('schedule-start'));
@@ -126,19 +122,16 @@ test('the sunrise tab of a light without a location asks for one and keeps OK of
       'true',
     );
     await settle(page, top(page));
-    await screenshot(page, `schedules-time-picker-location-${colors}`);
+    await shot(page, `schedules-time-picker-location-${colors}`);
     await notice.getByTestId('schedule-time-set-location').click();
     await expect(page.getByTestId('location-page'), 'the location page opens').toHaveText('location page: Desk Lamp');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
   }
 });
 
 test(`the plug's schedule page creates an overnight entry, moves it to an hour before sunset, switches it off and deletes it (light and dark)`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openSchedules(browser, testWebUrl, 'phone');
+  const page = await openSchedules(openGallery, 'phone');
   await page.getByTestId('open-plug-schedule').click();
   // The scheduler loads first, behind a spinner.
   const add = page.getByTestId('schedule-add-event');
@@ -186,7 +179,7 @@ test(`the plug's schedule page creates an overnight entry, moves it to an hour b
   await framesDrawn(page);
   await inBothSchemes(page, async (colorScheme) => {
     expect(await opacityOf(), `the dimmed title (${colorScheme})`).toMatch(/rgba\(.*0\.4\)/u);
-    await screenshot(page, `schedule-page-off-${colorScheme}`);
+    await shot(page, `schedule-page-off-${colorScheme}`);
   });
 
   await openDialog(page, row);
@@ -195,6 +188,4 @@ test(`the plug's schedule page creates an overnight entry, moves it to an hour b
   await page.getByTestId('alert-ok').click();
   await expect(page.getByTestId('schedule-item-0')).toHaveCount(0, { timeout: 10_000 });
   await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

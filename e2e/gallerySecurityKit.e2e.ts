@@ -1,27 +1,18 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import {
-  dialog,
-  expectGone,
-  framesDrawn,
-  openGalleryPage,
-  screenshot,
-  settle,
-  touchDrag,
-  touchesTaken,
-} from './steps/galleryPage';
-import { test } from './steps/fixtures';
-import { inBothSchemes } from './steps/schemes';
+import { dialog, expectGone, framesDrawn, settle, touchDrag, touchesTaken } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot, shots } from './steps/shots';
 
-/** The gallery's security kit page, opened directly, with its page errors collected. */
-async function openSecurityKit(browser: Browser, testWebUrl: string) {
+/** The gallery's security kit page, opened directly. */
+async function openSecurityKit(openGallery: OpenGallery) {
   // A phone's touch screen, so that a finger drag scrolls the wheels.
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=security`);
+  const page = await openGallery({
+    phone: { hasTouch: true, isMobile: true },
+    search: `?page=security`,
+  });
   await page.getByText('Duration settings').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 async function rowShows(page: Page, testID: string, text: string) {
@@ -44,32 +35,30 @@ async function savePin(page: Page, opener: string, values: { name?: string; code
   await dialog(page).getByTestId('dialog-ok').click();
 }
 
-test('a duration setting opens the picker, and the row follows the picked value', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openSecurityKit(browser, testWebUrl);
+test('a duration setting opens the picker, and the row follows the picked value', async ({ openGallery }) => {
+  const page = await openSecurityKit(openGallery);
   await rowShows(page, 'siren-duration', '∞');
   await rowShows(page, 'disarm-delay', '30s');
-  await screenshot(page, 'security-durations');
+  await shot(page, 'security-durations');
   await page.getByTestId('disarm-delay').click();
   await dialog(page).getByText('Disarm Delay').waitFor();
   await settle(page);
   // Five items up on the seconds wheel: from 30 s to 35 s.
   await touchDrag(page, dialog(page).getByTestId('hms-seconds'), 5 * 38);
-  await screenshot(page, 'security-duration-picker');
+  await shot(page, 'security-duration-picker');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
   await rowShows(page, 'disarm-delay', '35s');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('a PIN is added, renamed, refused as a duplicate and removed', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openSecurityKit(browser, testWebUrl);
+test('a PIN is added, renamed, refused as a duplicate and removed', async ({ openGallery }) => {
+  const page = await openSecurityKit(openGallery);
   await page.getByTestId('add-pin').scrollIntoViewIfNeeded();
 
   // Added: the dialog waits for the device, then closes; "10" is the first free slot in text order.
   await savePin(page, 'add-pin', { name: 'Robin', code: '8642' });
   await page.getByText('Saving PIN…').waitFor();
-  await screenshot(page, 'security-pin-saving');
+  await shot(page, 'security-pin-saving');
   expect(await dialog(page).isVisible(), 'the dialog while the device has not answered').toBe(true);
   await page.getByTestId('device-confirms').click();
   await expectGone(page);
@@ -86,7 +75,7 @@ test('a PIN is added, renamed, refused as a duplicate and removed', async ({ bro
   await page.getByTestId('device-refuses').click();
   await dialog(page).getByText('This PIN code is already being used.').waitFor();
   await settle(page);
-  await screenshot(page, 'security-pin-duplicate');
+  await shot(page, 'security-pin-duplicate');
   await dialog(page).getByText('OK', { exact: true }).click();
   expect(await dialog(page).getByText('Edit User PIN').isVisible(), 'the dialog after the duplicate alert').toBe(true);
   await dialog(page).getByTestId('dialog-close').click();
@@ -97,57 +86,49 @@ test('a PIN is added, renamed, refused as a duplicate and removed', async ({ bro
   await dialog(page).getByLabel('Remove user PIN').click();
   await dialog(page).getByText('Are you sure you want to remove this user PIN?').waitFor();
   await settle(page);
-  await screenshot(page, 'security-pin-remove');
+  await shot(page, 'security-pin-remove');
   await dialog(page).getByText('Remove', { exact: true }).click();
   await expectGone(page);
   await page.getByTestId('pin-row-10').waitFor({ state: 'detached', timeout: 5_000 });
   expect(await page.getByTestId('pin-row-1').isVisible(), 'the other PIN').toBe(true);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 /**
  * The gallery's disarm page (an armed kit in a store, the app's Disarm), opened directly in a theme;
  * "phone" follows the phone's scheme as a test switches it.
  */
-async function openDisarm(browser: Browser, testWebUrl: string, theme: 'light' | 'dark' | 'phone', clock = false) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  if (clock) await page.clock.install();
-  await page.goto(`${testWebUrl}gallery/?page=alarmdisarm&theme=${theme}`);
+async function openDisarm(openGallery: OpenGallery, theme: 'light' | 'dark' | 'phone', clock = false) {
+  const page = await openGallery({
+    search: `?page=alarmdisarm&theme=${theme}`,
+    prepare: async (page) => clock && page.clock.install(),
+  });
   await page.getByTestId('open-disarm').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 const disarmField = (page: Page) => dialog(page).getByTestId('disarm-pin-field');
 
-/** The gallery's shot in each scheme, named "<prefix>-<scheme>-<name>". */
-const shots = (page: Page, prefix: string, name: string) =>
-  inBothSchemes(page, (colorScheme) => screenshot(page, `${prefix}-${colorScheme}-${name}`));
-
 test(`disarm (light and dark): a wrong PIN fails, the right one is kept, and the kept one disarms at once`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openDisarm(browser, testWebUrl, 'phone');
+  const page = await openDisarm(openGallery, 'phone');
   await rowShows(page, 'kit-state', 'alarm: armAway');
   await page.getByTestId('open-disarm').click();
   await disarmField(page).waitFor();
   await settle(page);
-  await shots(page, 'disarm', 'entry');
+  await shots(page, 'disarm-entry');
   await disarmField(page).fill('9999');
   await dialog(page).getByTestId('dialog-ok').click();
   await dialog(page).getByText('Incorrect PIN or not enabled').waitFor();
   await settle(page);
-  await shots(page, 'disarm', 'failed');
+  await shots(page, 'disarm-failed');
 
   await dialog(page).getByText('Try Again').click();
   await expect(disarmField(page)).toHaveValue('9999');
   await disarmField(page).fill('1234');
   await dialog(page).getByTestId('disarm-save-pin').click();
   await settle(page);
-  await shots(page, 'disarm', 'save-pin');
+  await shots(page, 'disarm-save-pin');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
   await rowShows(page, 'kit-state', 'alarm: disarmed');
@@ -161,20 +142,15 @@ test(`disarm (light and dark): a wrong PIN fails, the right one is kept, and the
   expect(await disarmField(page).count(), 'the PIN field of a kept PIN').toBe(0);
   await expectGone(page);
   await rowShows(page, 'kit-state', 'alarm: disarmed');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and a tap beside it closes', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
   // The dialog's 35 s pass on the page's clock.
-  const pages = await Promise.all(
-    (['light', 'dark'] as const).map((theme) => openDisarm(browser, testWebUrl, theme, true)),
-  );
+  const pages = await Promise.all((['light', 'dark'] as const).map((theme) => openDisarm(openGallery, theme, true)));
   await Promise.all(
-    pages.map(async ({ page }, i) => {
+    pages.map(async (page, i) => {
       const theme = i === 0 ? 'light' : 'dark';
       await page.getByTestId('hub-answers').click();
       await page.getByText('Hub is silent').waitFor();
@@ -184,12 +160,12 @@ test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and 
       await dialog(page).getByTestId('disarm-progress').waitFor();
       // The ring turns for ever; the box itself entered long before.
       await framesDrawn(page);
-      await screenshot(page, `disarm-${theme}-waiting`);
+      await shot(page, `disarm-${theme}-waiting`);
       expect(await dialog(page).getByText('Disarm Timeout').count(), 'no time-out before 35 s').toBe(0);
       await page.clock.runFor(35_000);
       await dialog(page).getByText('Disarm Timeout').waitFor();
       await settle(page);
-      await screenshot(page, `disarm-${theme}-timeout`);
+      await shot(page, `disarm-${theme}-timeout`);
       await dialog(page).getByText('Try Again').click();
       await expect(disarmField(page)).toHaveValue('1234');
       await page.mouse.click(20, 120);
@@ -199,24 +175,17 @@ test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and 
       await rowShows(page, 'kept-pin', 'kept PIN: no');
     }),
   );
-  for (const { page, errors } of pages) {
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  }
 });
 
 /** The gallery's kit device pages (a named fob at 80 and an unnamed one at 10), in the phone's scheme as a test switches it. */
-async function openKitPages(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=kitpages&colors=phone`, (page) =>
-    page.getByTestId('keyfob-title'),
-  );
+async function openKitPages(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=kitpages&colors=phone`, shown: (page) => page.getByTestId('keyfob-title') });
 }
 
 test(`key fobs (light and dark): listed, disabled, renamed and removed; an armed kit keeps its fobs`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openKitPages(browser, testWebUrl);
+  const page = await openKitPages(openGallery);
   const title = page.getByTestId('keyfob-title-text');
   const detail = page.getByTestId('keyfob-detail');
   const confirmDevice = async () => {
@@ -237,7 +206,7 @@ test(`key fobs (light and dark): listed, disabled, renamed and removed; an armed
     'the tiles in order',
   ).toEqual(['keyfob-tile-2', 'keyfob-tile-1']);
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'keyfobs');
+  await shots(page, 'kitpages-keyfobs');
 
   // Disabled: the switch writes, the device confirms, and the tile no longer shows the level.
   await first.click();
@@ -253,23 +222,23 @@ test(`key fobs (light and dark): listed, disabled, renamed and removed; an armed
   await page.getByTestId('keyfob-name').click();
   await dialog(page).getByTestId('textfield-dialog-field').waitFor();
   await settle(page);
-  await shots(page, 'kitpages', 'rename');
+  await shots(page, 'kitpages-rename');
   await dialog(page).getByTestId('textfield-dialog-field').fill('Spare');
   await dialog(page).getByTestId('alert-ok').click();
   await expectGone(page);
   await expect(page.getByTestId('keyfob-name')).toContainText('Spare');
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'keyfob-page');
+  await shots(page, 'kitpages-keyfob-page');
 
   // Removed: the confirmation stays while the hub is sent the removal, then both close.
   await page.getByTestId('keyfob-remove').click();
   await dialog(page).getByText('Are you sure?').waitFor();
   await settle(page);
-  await shots(page, 'kitpages', 'remove');
+  await shots(page, 'kitpages-remove');
   await dialog(page).getByText('Remove', { exact: true }).click();
   await page.getByText('Removing Sensor…').waitFor();
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'removing');
+  await shots(page, 'kitpages-removing');
   expect(await page.getByText('Are you sure?').isVisible(), 'the confirmation while removing').toBe(true);
   await confirmDevice();
   await detail.waitFor({ state: 'detached' });
@@ -288,16 +257,11 @@ test(`key fobs (light and dark): listed, disabled, renamed and removed; an armed
   await expect(page.getByTestId('device-waiting')).toContainText('1 waiting');
   await confirmDevice();
   await expect(page.getByTestId('keyfob-enabled-switch')).toHaveAttribute('aria-checked', 'false');
-  await shots(page, 'kitpages', 'armed');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shots(page, 'kitpages-armed');
 });
 
-test(`the keypad (light and dark): linked, renamed, its id copied, offline, then removed`, async ({
-  browser,
-  testWebUrl,
-}) => {
-  const { page, errors } = await openKitPages(browser, testWebUrl);
+test(`the keypad (light and dark): linked, renamed, its id copied, offline, then removed`, async ({ openGallery }) => {
+  const page = await openKitPages(openGallery);
   const tile = page.getByTestId('keypad-tile');
   const detail = page.getByTestId('keypad-detail');
   await tile.scrollIntoViewIfNeeded();
@@ -309,7 +273,7 @@ test(`the keypad (light and dark): linked, renamed, its id copied, offline, then
   await expect(page.getByTestId('keypad-tile-status')).toHaveText('Online');
   await expect(tile).toContainText('Keypad Name');
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'keypad');
+  await shots(page, 'kitpages-keypad');
 
   await tile.click();
   await detail.waitFor();
@@ -322,7 +286,7 @@ test(`the keypad (light and dark): linked, renamed, its id copied, offline, then
   await expectGone(page);
   await expect(page.getByTestId('keypad-name')).toContainText('Hall Keypad');
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'keypad-page');
+  await shots(page, 'kitpages-keypad-page');
 
   // A long press copies the id, once the rename's close no longer swallows touches.
   const idRow = page.getByTestId('keypad-device-id');
@@ -334,7 +298,7 @@ test(`the keypad (light and dark): linked, renamed, its id copied, offline, then
   await page.mouse.up();
   await expect(page.getByTestId('keypad-copied')).toContainText('copied c0de5ec0000000k1');
   await settle(page);
-  await shots(page, 'kitpages', 'keypad-copied');
+  await shots(page, 'kitpages-keypad-copied');
   await dialog(page).getByTestId('alert-ok').click();
   await expectGone(page);
 
@@ -352,7 +316,7 @@ test(`the keypad (light and dark): linked, renamed, its id copied, offline, then
   await dialog(page).getByText('Are you sure?').waitFor();
   await expect(dialog(page).getByText('Note: Your siren hub is in arming mode.')).toHaveCount(0);
   await settle(page);
-  await shots(page, 'kitpages', 'keypad-remove');
+  await shots(page, 'kitpages-keypad-remove');
   await dialog(page).getByText('Remove', { exact: true }).click();
   await page.getByText('Removing Keypad…').waitFor();
   await page.getByTestId('device-confirms').click();
@@ -361,16 +325,13 @@ test(`the keypad (light and dark): linked, renamed, its id copied, offline, then
   await expect(page.getByTestId('keypad-empty')).toHaveText('Tap the plus to add a keypad to your system.');
   await expect(page.getByTestId('keypad-title-add')).toBeVisible();
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'keypad-removed');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shots(page, 'kitpages-keypad-removed');
 });
 
 test(`sensors (light and dark): listed, chime on, alarming state changed, one removed; an armed kit keeps its setup`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openKitPages(browser, testWebUrl);
+  const page = await openKitPages(openGallery);
   const title = page.getByTestId('sensor-title-text');
   const detail = page.getByTestId('sensor-detail');
   const alarming = page.getByTestId('sensor-alarming-state');
@@ -397,7 +358,7 @@ test(`sensors (light and dark): listed, chime on, alarming state changed, one re
   // The whole section above the panel.
   await page.getByTestId('sensor-section').evaluate((e) => e.scrollIntoView({ block: 'start' }));
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'sensors');
+  await shots(page, 'kitpages-sensors');
 
   // Chime on: the hub is sent the first layout, trigger and bypass kept; confirmed, it stays on.
   await page.getByTestId('sensor-tile-3').click();
@@ -410,13 +371,13 @@ test(`sensors (light and dark): listed, chime on, alarming state changed, one re
   await expect(waiting).toHaveText('sensor configs waiting: none');
   await expect(alarming).toContainText('Home/Away');
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'sensor-page');
+  await shots(page, 'kitpages-sensor-page');
 
   // Away unticked: Home; then Home unticked as well: Disabled.
   await alarming.click();
   await dialog(page).getByText('Alarming State').waitFor();
   await settle(page);
-  await shots(page, 'kitpages', 'alarming-state');
+  await shots(page, 'kitpages-alarming-state');
   const box = (mode: 'home' | 'away') => dialog(page).getByTestId(`alarm-state-${mode}-box`);
   await box('away').click();
   await expect(box('away')).toHaveAttribute('aria-checked', 'false');
@@ -443,7 +404,7 @@ test(`sensors (light and dark): listed, chime on, alarming state changed, one re
   await page.getByTestId('sensor-remove').click();
   await dialog(page).getByText('Are you sure?').waitFor();
   await settle(page);
-  await shots(page, 'kitpages', 'sensor-remove');
+  await shots(page, 'kitpages-sensor-remove');
   await dialog(page).getByText('Remove', { exact: true }).click();
   await page.getByText('Removing Sensor…').waitFor();
   await confirmDevice();
@@ -452,7 +413,7 @@ test(`sensors (light and dark): listed, chime on, alarming state changed, one re
   await expect(title).toHaveText('Sensors: 3');
   await expect(page.getByTestId('sensor-tile-4')).toHaveCount(0);
   await framesDrawn(page);
-  await shots(page, 'kitpages', 'sensor-removed');
+  await shots(page, 'kitpages-sensor-removed');
 
   // Armed: Alarming State and Remove Sensor do nothing.
   await page.getByTestId('arm-kit').click();
@@ -465,7 +426,5 @@ test(`sensors (light and dark): listed, chime on, alarming state changed, one re
   await page.getByTestId('sensor-remove').click();
   await framesDrawn(page);
   expect(await dialog(page).count(), 'a dialog on an armed kit').toBe(0);
-  await shots(page, 'kitpages', 'sensor-armed');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shots(page, 'kitpages-sensor-armed');
 });

@@ -1,43 +1,35 @@
-import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
-import { outputDir } from './browser';
+import type { Page } from '@playwright/test';
+
 import { expect } from './steps/expect';
-import { expectResult, framesDrawn, openGalleryPage, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
-import { inBothSchemes } from './steps/schemes';
+import { expectResult, framesDrawn, settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shots } from './steps/shots';
 
 /** The settings views in the phone's scheme, followed as a test switches it. */
-async function openSettingsViews(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=settings&theme=phone`, (page) =>
-    page.getByTestId('review-intervals'),
-  );
+async function openSettingsViews(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=settings&theme=phone`, shown: (page) => page.getByTestId('review-intervals') });
 }
 
-/** The shot in each scheme, named "settings-<scheme>-<name>". */
-const shots = (page: Page, name: string) =>
-  inBothSchemes(page, async (colorScheme) => {
-    await framesDrawn(page);
-    await page.screenshot({ path: path.join(outputDir, `settings-${colorScheme}-${name}.png`) });
-  });
+/** The scene in each scheme, once the switch has been drawn. */
+const drawnShots = (page: Page, name: string) => shots(page, `settings-${name}`, () => framesDrawn(page));
 
 const switchOn = (page: Page, key: string) => page.getByTestId(`feature-${key}`).getAttribute('aria-checked');
 
 test(`settings views (light and dark): the section opens and closes, a review wait changes, and the flags page resets`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openSettingsViews(browser, testWebUrl);
+  const page = await openSettingsViews(openGallery);
   const rows = page.getByTestId('network-section-body');
   await expect(page.getByTestId('review-intervals'), 'the default waits').toHaveText('intervals: 10080, 43200, 129600');
   expect(await rows.count(), 'rows while closed').toBe(0);
-  await shots(page, 'closed');
+  await drawnShots(page, 'closed');
 
   await page.getByTestId('network-section-header').click();
   await expect(page.getByTestId('section-state'), 'the owner hears it').toHaveText('section: open');
   await expect(rows.getByText('Connected'), 'the leading row').toHaveCount(1);
   await expect(rows.getByText('Wi-Fi'), 'a row').toBeVisible();
   await expect(rows.getByText('Signal'), 'a row').toBeVisible();
-  await shots(page, 'open');
+  await drawnShots(page, 'open');
   await page.getByTestId('network-section-header').click();
   await expect(page.getByTestId('section-state'), 'closed again').toHaveText('section: closed');
   await expect(rows, 'rows once closed').toHaveCount(0);
@@ -52,7 +44,7 @@ test(`settings views (light and dark): the section opens and closes, a review wa
   expect(await first.evaluate((e) => (e as HTMLSelectElement).selectedOptions[0].textContent), 'the shown choice').toBe(
     '1 min',
   );
-  await shots(page, 'interval');
+  await drawnShots(page, 'interval');
 
   await page.getByTestId('row-features').click();
   await page.getByText('Two Factor Transfer').waitFor({ timeout: 5_000 });
@@ -64,17 +56,15 @@ test(`settings views (light and dark): the section opens and closes, a review wa
     'true',
   );
   await settle(page, page.getByTestId('feature-corvella_connect'));
-  await shots(page, 'flags');
+  await drawnShots(page, 'flags');
   await page.getByTestId('features-reset').click();
   await expectResult(page, 'features closed');
   await expect(page.getByTestId('corvella-connect'), 'the flag after "Reset"').toHaveText('Corvella Connect: off');
   await expect(page.getByText('Two Factor Transfer'), 'the flags page').toHaveCount(0);
-  await shots(page, 'reset');
+  await drawnShots(page, 'reset');
 
   await page.getByTestId('clear-settings').click();
   await expectResult(page, 'clear settings');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 // The tester settings page of the gallery: the settings container over the app's reducers and the
@@ -83,10 +73,8 @@ const FIXTURE_ACCOUNT_ID = 'gallery-account-0451';
 const FIXTURE_CLIENT_ID = '6f1c2b9e-3d4a-4f5b-8c7d-9e0f1a2b3c4d';
 
 /** The tester settings page in the phone's scheme, followed as a test switches it. */
-async function openSettingsPage(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=settingspage&colors=phone`, (page) =>
-    page.getByTestId('settings-page'),
-  );
+async function openSettingsPage(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=settingspage&colors=phone`, shown: (page) => page.getByTestId('settings-page') });
 }
 
 async function expectActions(page: Page, actions: string[], what: string) {
@@ -100,18 +88,14 @@ async function storedSettings(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((JSON.parse(entry!) as { v: string }).v) as Record<string, unknown>;
 }
 
-/** The shot, once the target stands still, in each scheme: "settings-page-<scheme>-<name>". */
+/** The scene in each scheme, once the target stands still. */
 const settledShots = (page: Page, target: ReturnType<Page['getByTestId']>, name: string) =>
-  inBothSchemes(page, async (colorScheme) => {
-    await settle(page, target);
-    await page.screenshot({ path: path.join(outputDir, `settings-page-${colorScheme}-${name}.png`) });
-  });
+  shots(page, `settings-page-${name}`, () => settle(page, target));
 
 test(`tester settings page (light and dark): ids, switches saved, dialogs and alerts, flags, a custom host, test messages`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openSettingsPage(browser, testWebUrl);
+  const page = await openSettingsPage(openGallery);
   await expect(page.getByTestId('settings-account-id'), 'the account id').toContainText(FIXTURE_ACCOUNT_ID);
   await expect(page.getByTestId('settings-service'), 'the service').toContainText('VKT/GKE Prod US 2');
   await expect(page.getByTestId('settings-reset-whats-new'), 'no reset while the flag is off').toHaveCount(0);
@@ -188,6 +172,4 @@ test(`tester settings page (light and dark): ids, switches saved, dialogs and al
   await expect(page.getByTestId('dispatched-actions'), 'the samples log out').toHaveText(
     /SettingsChangedOrvexServiceAction, LogoutAction, LogoutAction$/,
   );
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

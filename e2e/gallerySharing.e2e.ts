@@ -1,23 +1,21 @@
 // The QR code scanner in the guest-sharing flow of the gallery, in a chromium of its own whose
 // fake camera films a QR code the test draws.
-import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
-import { outputDir } from './browser';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { launchWithCamera, writeCodeVideo } from './steps/fakeCamera';
-import { test } from './steps/fixtures';
-import { dialog, openGalleryPage, settle } from './steps/galleryPage';
+import { writeCodeVideo, type CameraOptions } from './steps/fakeCamera';
+import { shot } from './steps/shots';
+import { test, type OpenGallery } from './steps/fixtures';
+import { dialog, settle } from './steps/galleryPage';
 
 const TOKEN = 'e2e-guest-token-7d41';
 
-async function openSharing(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=sharing&token=${TOKEN}`, (page) =>
-    page.getByText('Guest sharing'),
-  );
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(outputDir, `qr-scanner-${name}.png`) });
+/** The gallery's sharing page, in a chromium whose camera is `camera` (the runner's when not given). */
+async function openSharing(openGallery: OpenGallery, camera?: CameraOptions) {
+  return openGallery({
+    search: `?page=sharing&token=${TOKEN}`,
+    shown: (page) => page.getByText('Guest sharing'),
+    camera,
+  });
 }
 
 /** The name dialog answered with the name, then the add-guest dialog's "Scan QR Code". */
@@ -41,44 +39,38 @@ const result = (page: Page) => page.getByTestId('last-result');
 const alert = (page: Page) => page.locator('[data-testid="vkt-alert"]');
 
 test('the camera reads the guest’s code: "Great!" closes every route; the code read again is refused', async ({
-  testWebUrl,
+  openGallery,
 }) => {
   const video = test.info().outputPath('guest-code.y4m');
   writeCodeVideo(video, TOKEN);
-  const browser = await launchWithCamera({ video });
-  try {
-    const { page, errors } = await openSharing(browser, testWebUrl);
-    await addGuestAndScan(page, 'Robin', true);
-    await expect(alert(page).getByText('Great!'), 'the success alert').toBeVisible({ timeout: 10_000 });
-    await expect(alert(page)).toContainText('Robin has been added as a guest to your account.');
-    await expect(result(page)).toHaveText(`result: added "Robin" with "${TOKEN}"`);
-    await settle(page, alert(page));
-    await shot(page, 'great');
-    await alert(page).getByTestId('alert-ok').click();
-    await expect(page.getByTestId('sharing-scanner'), 'the scanner page').toHaveCount(0);
-    await expect(page.locator('[data-testid="vkt-dialog"], [data-testid="vkt-alert"]'), 'dialogs').toHaveCount(0);
-    await expect(page.getByTestId('add-guest'), 'the sharing page').toBeVisible();
+  const page = await openSharing(openGallery, { video });
+  await addGuestAndScan(page, 'Robin', true);
+  await expect(alert(page).getByText('Great!'), 'the success alert').toBeVisible({ timeout: 10_000 });
+  await expect(alert(page)).toContainText('Robin has been added as a guest to your account.');
+  await expect(result(page)).toHaveText(`result: added "Robin" with "${TOKEN}"`);
+  await settle(page, alert(page));
+  await shot(page, 'great');
+  await alert(page).getByTestId('alert-ok').click();
+  await expect(page.getByTestId('sharing-scanner'), 'the scanner page').toHaveCount(0);
+  await expect(page.locator('[data-testid="vkt-dialog"], [data-testid="vkt-alert"]'), 'dialogs').toHaveCount(0);
+  await expect(page.getByTestId('add-guest'), 'the sharing page').toBeVisible();
 
-    // The token is redeemed once: read again, it is refused.
-    await addGuestAndScan(page, 'Robin');
-    await expect(alert(page).getByText('Sorry, Corvella doesn’t recognize this code.')).toBeVisible({
-      timeout: 10_000,
-    });
-    await expect(result(page)).toHaveText(`result: refused "Robin" with "${TOKEN}"`);
-    await settle(page, alert(page));
-    await shot(page, 'refused');
-    await alert(page).getByTestId('alert-ok').click();
-    await expect(page.getByTestId('sharing-scanner'), 'the scanner page').toHaveCount(0);
-    await expect(dialog(page).getByText('Add Guest'), 'back at the add-guest dialog').toBeVisible();
-    await expect(alert(page)).toHaveCount(0);
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await browser.close();
-  }
+  // The token is redeemed once: read again, it is refused.
+  await addGuestAndScan(page, 'Robin');
+  await expect(alert(page).getByText('Sorry, Corvella doesn’t recognize this code.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(result(page)).toHaveText(`result: refused "Robin" with "${TOKEN}"`);
+  await settle(page, alert(page));
+  await shot(page, 'refused');
+  await alert(page).getByTestId('alert-ok').click();
+  await expect(page.getByTestId('sharing-scanner'), 'the scanner page').toHaveCount(0);
+  await expect(dialog(page).getByText('Add Guest'), 'back at the add-guest dialog').toBeVisible();
+  await expect(alert(page)).toHaveCount(0);
 });
 
-test('the scanner over the camera’s picture, and a code handed to the probe', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openSharing(browser, testWebUrl);
+test('the scanner over the camera’s picture, and a code handed to the probe', async ({ openGallery }) => {
+  const page = await openSharing(openGallery);
   await addGuestAndScan(page, 'Sam');
   const scanner = page.getByTestId('sharing-scanner');
   await expect(scanner.getByText('Scan your guest’s QR code.')).toBeVisible();
@@ -106,30 +98,22 @@ test('the scanner over the camera’s picture, and a code handed to the probe', 
   expect(await page.evaluate(() => window.__corvellaGalleryProbe?.scanCode('nobody scans')), 'no camera runs').toBe(
     false,
   );
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('with the camera denied, the permission view shows in place of the camera', async ({ testWebUrl }) => {
-  const browser = await launchWithCamera({ refuse: true });
-  try {
-    const { page, errors } = await openSharing(browser, testWebUrl);
-    await addGuestAndScan(page, 'Robin');
-    const scanner = page.getByTestId('sharing-scanner');
-    await expect(scanner.getByText('Camera Permission')).toBeVisible({ timeout: 10_000 });
-    await expect(
-      scanner.getByText('Corvella needs your permission to access the Camera. Go to phone Settings to allow access.'),
-    ).toBeVisible();
-    await expect(scanner.getByTestId('camera-video')).toHaveCount(0);
-    await expect(scanner.getByRole('switch', { name: 'Flashlight' })).toHaveCount(0);
-    await settle(page, scanner.getByTestId('qr-scanner-permission'));
-    await shot(page, 'permission');
-    // Settings: the browser opens no settings page; the scanner's page closes.
-    await scanner.getByTestId('qr-scanner-settings').click();
-    await expect(scanner).toHaveCount(0);
-    await expect(dialog(page).getByText('Add Guest')).toBeVisible();
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await browser.close();
-  }
+test('with the camera denied, the permission view shows in place of the camera', async ({ openGallery }) => {
+  const page = await openSharing(openGallery, { refuse: true });
+  await addGuestAndScan(page, 'Robin');
+  const scanner = page.getByTestId('sharing-scanner');
+  await expect(scanner.getByText('Camera Permission')).toBeVisible({ timeout: 10_000 });
+  await expect(
+    scanner.getByText('Corvella needs your permission to access the Camera. Go to phone Settings to allow access.'),
+  ).toBeVisible();
+  await expect(scanner.getByTestId('camera-video')).toHaveCount(0);
+  await expect(scanner.getByRole('switch', { name: 'Flashlight' })).toHaveCount(0);
+  await settle(page, scanner.getByTestId('qr-scanner-permission'));
+  await shot(page, 'permission');
+  // Settings: the browser opens no settings page; the scanner's page closes.
+  await scanner.getByTestId('qr-scanner-settings').click();
+  await expect(scanner).toHaveCount(0);
+  await expect(dialog(page).getByText('Add Guest')).toBeVisible();
 });

@@ -1,14 +1,15 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { colorAtPoint } from '../foundation/controls_widgets/color_picker/circleColorGeometry';
 import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, openGalleryPage, screenshot, settle } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { dialog, expectGone, framesDrawn, settle } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const R = 130;
 
-/** The gallery's tape-light page, opened directly, with its page errors collected. */
-async function openTapelights(browser: Browser, testWebUrl: string) {
-  return openGalleryPage(browser, testWebUrl, `?page=tapelights`, (page) => page.getByText('Pattern editor'));
+/** The gallery's tape-light page, opened directly. */
+async function openTapelights(openGallery: OpenGallery) {
+  return openGallery({ search: `?page=tapelights`, shown: (page) => page.getByText('Pattern editor') });
 }
 
 async function reading(page: Page, testID: string, expected: string) {
@@ -57,13 +58,10 @@ async function expectColorNear(page: Page, testID: string, prefix: string, expec
   ).toBe(true);
 }
 
-test('a drag across a row and back selects what the band still covers; a tap adds one', async ({
-  browser,
-  testWebUrl,
-}) => {
-  const { page, errors } = await openTapelights(browser, testWebUrl);
+test('a drag across a row and back selects what the band still covers; a tap adds one', async ({ openGallery }) => {
+  const page = await openTapelights(openGallery);
   await reading(page, 'tape-selected', 'selected: none');
-  await screenshot(page, 'tapelights-strip');
+  await shot(page, 'tapelights-strip');
   const strip = page.getByTestId('editor-strip');
   const item = (j: number) => centreOf(strip.getByTestId(`tape-item-${j}`));
   // From position 2 out to position 6 and back to position 4: 5 and 6 are given back.
@@ -75,16 +73,14 @@ test('a drag across a row and back selects what the band still covers; a tap add
   // A drag that starts on a selected position deselects.
   await dragThrough(page, [await item(2), await item(3)]);
   await reading(page, 'tape-selected', 'selected: 2, 8');
-  await screenshot(page, 'tapelights-selected');
+  await shot(page, 'tapelights-selected');
   await page.getByText('Read-only looks').scrollIntoViewIfNeeded();
   await page.getByTestId('sphere').scrollIntoViewIfNeeded();
-  await screenshot(page, 'tapelights-looks');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'tapelights-looks');
 });
 
-test('the wheel reports the colour under a tap and under the dragged thumb', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openTapelights(browser, testWebUrl);
+test('the wheel reports the colour under a tap and under the dragged thumb', async ({ openGallery }) => {
+  const page = await openTapelights(openGallery);
   const wheel = page.getByTestId('wheel-picker');
   await wheel.scrollIntoViewIfNeeded();
   const box = (await wheel.boundingBox())!;
@@ -109,7 +105,7 @@ test('the wheel reports the colour under a tap and under the dragged thumb', asy
   expect(selected, 'the release selects the colour reported last').toBe(
     `selected: wheel ${(await page.getByTestId('wheel-color').textContent())!.slice(7)}`,
   );
-  await screenshot(page, 'tapelights-pickers');
+  await shot(page, 'tapelights-pickers');
   // The ring: a tap in its middle picks nothing.
   const ring = page.getByTestId('ring-picker');
   await ring.scrollIntoViewIfNeeded();
@@ -117,15 +113,10 @@ test('the wheel reports the colour under a tap and under the dragged thumb', asy
   await page.mouse.click(ringBox.x + R, ringBox.y + R);
   await framesDrawn(page);
   expect(await page.getByTestId('ring-color').textContent(), 'a tap inside the ring').toBe('ring: #00c0ff');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('a remote setting slides, commits, and Cancel goes back to the value at opening', async ({
-  browser,
-  testWebUrl,
-}) => {
-  const { page, errors } = await openTapelights(browser, testWebUrl);
+test('a remote setting slides, commits, and Cancel goes back to the value at opening', async ({ openGallery }) => {
+  const page = await openTapelights(openGallery);
   const row = page.getByTestId('remote-position-step');
   await row.scrollIntoViewIfNeeded();
   expect((await row.textContent())?.includes('10%'), `the row: ${await row.textContent()}`).toBe(true);
@@ -142,12 +133,10 @@ test('a remote setting slides, commits, and Cancel goes back to the value at ope
   ]);
   const header = dialog(page).getByText('%').first();
   await header.waitFor();
-  await screenshot(page, 'tapelights-remote-dialog');
+  await shot(page, 'tapelights-remote-dialog');
   const shown = await slider.getAttribute('aria-valuenow');
   expect(Number(shown) > 50 && Number(shown) < 70, `the slider at ${shown}`).toBe(true);
   await dialog(page).getByTestId('alert-cancel').click();
   await expectGone(page);
   await row.filter({ hasText: '10%' }).waitFor({ timeout: 5_000 });
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

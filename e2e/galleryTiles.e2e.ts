@@ -1,22 +1,23 @@
-import type { Browser, Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, expectGone, expectResult, picturesLoaded, screenshot, settle, touchDrag } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { dialog, expectGone, expectResult, picturesLoaded, settle, touchDrag } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const MIN = 60_000;
 
-/** The gallery's tiles page with its product pictures from a local cloud, its page errors collected. */
-async function openTiles(browser: Browser, testWebUrl: string, contentHost: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+/** The gallery's tiles page with its product pictures from a local cloud. */
+async function openTiles(openGallery: OpenGallery, contentHost: string) {
   const pictures: Response[] = [];
-  page.on('response', (r) => {
-    if (r.url().includes('/assets/public/product/')) pictures.push(r);
+  const page = await openGallery({
+    search: `?page=tiles&contentHost=${encodeURIComponent(contentHost)}`,
+    prepare: async (page) =>
+      page.on('response', (r) => {
+        if (r.url().includes('/assets/public/product/')) pictures.push(r);
+      }),
   });
-  await page.goto(`${testWebUrl}gallery/?page=tiles&contentHost=${encodeURIComponent(contentHost)}`);
   await page.getByText('Tile widgets').waitFor({ timeout: 15_000 });
-  return { page, errors, pictures };
+  return { page, pictures };
 }
 
 async function reading(page: Page, testID: string, pattern: RegExp) {
@@ -43,11 +44,10 @@ async function slide(page: Page, slider: Locator, from: number, to: number) {
 }
 
 test('the tiles page draws every icon from the local cloud and the slider follows a relative drag', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openGallery,
 }) => {
-  const { page, errors, pictures } = await openTiles(browser, testWebUrl, cloud.clientApiUrl);
+  const { page, pictures } = await openTiles(openGallery, cloud.clientApiUrl);
   const loaded = () => pictures.filter((r) => r.status() === 200).map((r) => new URL(r.url()).pathname);
   await expect.poll(() => new Set(loaded()).size, { message: 'a picture for every class' }).toBeGreaterThanOrEqual(23);
   const ok = loaded();
@@ -55,7 +55,7 @@ test('the tiles page draws every icon from the local cloud and the slider follow
   expect(new Set(ok).size >= 23, `a picture for every class (${new Set(ok).size})`).toBe(true);
   await expect(page.getByTestId('icons-light-unknown-picture-error'), 'the unknown class').toBeVisible();
   await picturesLoaded(page);
-  await screenshot(page, 'tiles-icons');
+  await shot(page, 'tiles-icons');
 
   const slider = page.getByTestId('gallery-slider');
   await slider.scrollIntoViewIfNeeded();
@@ -69,31 +69,23 @@ test('the tiles page draws every icon from the local cloud and the slider follow
   await slide(page, slider, 0.1, 1);
   await reading(page, 'slider-value', /^value: 1\.00/);
   await settle(page, slider);
-  await screenshot(page, 'tiles-slider');
+  await shot(page, 'tiles-slider');
 
   await page.getByTestId('badged-icon').scrollIntoViewIfNeeded();
-  await screenshot(page, 'tiles-badges');
+  await shot(page, 'tiles-badges');
   await page.getByTestId('notice').scrollIntoViewIfNeeded();
-  await screenshot(page, 'tiles-warnings');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'tiles-warnings');
 });
 
-test('the info and timer dialogs answer, and the activity indicator comes and goes', async ({
-  browser,
-  testWebUrl,
-}) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=tiles`);
+test('the info and timer dialogs answer, and the activity indicator comes and goes', async ({ openGallery }) => {
+  const page = await openGallery({ search: `?page=tiles` });
   await page.getByText('Tile widgets').waitFor({ timeout: 15_000 });
 
   await page.getByTestId('open-info').scrollIntoViewIfNeeded();
   await page.getByTestId('open-info').click();
   await dialog(page).getByText('Before you start').waitFor();
   await settle(page);
-  await screenshot(page, 'tiles-info-dialog');
+  await shot(page, 'tiles-info-dialog');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
   await expectResult(page, 'none');
@@ -103,7 +95,7 @@ test('the info and timer dialogs answer, and the activity indicator comes and go
   await settle(page);
   // Two items up on the minutes wheel: 32 minutes.
   await touchDrag(page, dialog(page).getByTestId('hms-minutes'), 2 * 38);
-  await screenshot(page, 'tiles-timer-dialog');
+  await shot(page, 'tiles-timer-dialog');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
   await expectResult(page, String(32 * MIN));
@@ -111,7 +103,7 @@ test('the info and timer dialogs answer, and the activity indicator comes and go
   await page.getByTestId('open-running-timer').click();
   await dialog(page).getByText('Time Remaining').waitFor();
   await settle(page);
-  await screenshot(page, 'tiles-timer-running');
+  await shot(page, 'tiles-timer-running');
   await dialog(page).getByText('Stop', { exact: true }).click();
   await expectGone(page);
   await expectResult(page, '0');
@@ -123,7 +115,7 @@ test('the info and timer dialogs answer, and the activity indicator comes and go
 
   await page.getByTestId('open-indicator').click();
   await page.getByTestId('activity-indicator').waitFor();
-  await screenshot(page, 'tiles-activity-indicator');
+  await shot(page, 'tiles-activity-indicator');
   await page.getByTestId('activity-indicator').waitFor({ state: 'detached', timeout: 5_000 });
   await expectResult(page, 'idle');
   expect(await page.getByText('Tile widgets').isVisible(), 'the page stays').toBe(true);
@@ -135,13 +127,11 @@ test('the info and timer dialogs answer, and the activity indicator comes and go
   // The blur comes once the route has faded in.
   await expect(blur, 'the backdrop blur').toHaveCSS('backdrop-filter', 'blur(7px)');
   await settle(page, blur);
-  await screenshot(page, 'tiles-fullscreen-modal');
+  await shot(page, 'tiles-fullscreen-modal');
   await page.getByTestId('fullscreen-done').click();
   await expectResult(page, '"done"');
   await page.getByTestId('open-fullscreen').click();
   await page.getByTestId('fullscreen-done').waitFor();
   await page.mouse.click(30, 830);
   await expectResult(page, 'none');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -1,20 +1,20 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { expectResult, framesDrawn, screenshot } from './steps/galleryPage';
-import { test } from './steps/fixtures';
-import { inBothSchemes } from './steps/schemes';
+import { expectResult, framesDrawn } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shots } from './steps/shots';
 
 /**
  * The gallery's time-zone page in the app's colours of a look ("phone": the phone's scheme, followed
  * as a test switches it), on a phone whose zone is Paris.
  */
-async function openTimeZones(browser: Browser, testWebUrl: string, colors: 'light' | 'dark' | 'phone') {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Paris' });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=timezones&colors=${colors}`);
+async function openTimeZones(openGallery: OpenGallery, colors: 'light' | 'dark' | 'phone') {
+  const page = await openGallery({
+    phone: { timezoneId: 'Europe/Paris' },
+    search: `?page=timezones&colors=${colors}`,
+  });
   await page.getByTestId('open-timezone-picker').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 const picker = (page: Page) => page.getByTestId('timezone-picker');
@@ -56,10 +56,9 @@ async function scrollFurther(page: Page, dy: number) {
 }
 
 test(`the time-zone picker, light and dark: grouped names under headers that stay on top, a pick and a back`, async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openTimeZones(browser, testWebUrl, 'phone');
+  const page = await openTimeZones(openGallery, 'phone');
   await openPicker(page);
   // Further rows come in batches after the first.
   await headers(page).filter({ hasText: 'America' }).waitFor({ state: 'attached' });
@@ -67,7 +66,7 @@ test(`the time-zone picker, light and dark: grouped names under headers that sta
   expect(titles.slice(0, 3), 'the first headers').toEqual(['Local', 'Africa', 'America']);
   // The phone's zone first, then the regions in order.
   await expect(picker(page).getByRole('button').first(), 'the local row').toHaveText('Europe/Paris');
-  await inBothSchemes(page, (colorScheme) => screenshot(page, `timezone-picker-${colorScheme}`));
+  await shots(page, 'timezone-picker');
 
   // Well into America's names: its header holds the top while they scroll under it.
   await scrollPastHeader(page, 'America', 1200);
@@ -78,7 +77,7 @@ test(`the time-zone picker, light and dark: grouped names under headers that sta
     picker(page).getByText('America/Adak', { exact: true }),
     'a name scrolled under it',
   ).not.toBeInViewport();
-  await inBothSchemes(page, (colorScheme) => screenshot(page, `timezone-picker-${colorScheme}-scrolled`));
+  await shots(page, 'timezone-picker-scrolled');
 
   // The row shows the name with spaces; the answer keeps it as stored.
   await picker(page).getByRole('button', { name: 'America/Chicago', exact: true }).click();
@@ -88,15 +87,11 @@ test(`the time-zone picker, light and dark: grouped names under headers that sta
   await openPicker(page);
   await page.getByTestId('titlebar-back').last().click();
   await expectResult(page, 'none');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('a name with underscores reads with spaces and answers as stored', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openTimeZones(browser, testWebUrl, 'light');
+test('a name with underscores reads with spaces and answers as stored', async ({ openGallery }) => {
+  const page = await openTimeZones(openGallery, 'light');
   await openPicker(page);
   await picker(page).getByRole('button', { name: 'America/New York', exact: true }).click();
   await expectResult(page, 'America/New_York');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

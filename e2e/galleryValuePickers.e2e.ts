@@ -1,28 +1,20 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import {
-  boxOf,
-  dialog,
-  expectGone,
-  expectResult,
-  screenshot,
-  settle,
-  sidewaysDrag,
-  touchDrag,
-} from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { boxOf, dialog, expectGone, expectResult, settle, sidewaysDrag, touchDrag } from './steps/galleryPage';
+import { test, type OpenGallery } from './steps/fixtures';
+import { shot } from './steps/shots';
 
 const ITEM_HEIGHT = 38;
 const WHEEL_ITEM_HEIGHT = 28;
 
 /** The gallery's page of the light, time and value pickers, opened directly on a touch screen (the wheels scroll by finger). */
-async function openPickers(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=valuepickers`);
+async function openPickers(openGallery: OpenGallery) {
+  const page = await openGallery({
+    phone: { hasTouch: true, isMobile: true },
+    search: `?page=valuepickers`,
+  });
   await page.getByText('Colour modes').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return page;
 }
 
 async function reads(target: Locator, text: string) {
@@ -62,13 +54,12 @@ async function cancelled(page: Page, testID: string) {
 }
 
 test('a tapped mode takes the ring, a tapped circle reports its kelvin, a turned minute wheel the time', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openPickers(browser, testWebUrl);
+  const page = await openPickers(openGallery);
   const modes = page.getByTestId('modes5');
   await settle(page, modes);
-  await screenshot(page, 'value-pickers');
+  await shot(page, 'value-pickers');
   await expect(modes.getByRole('radio')).toHaveCount(5);
 
   await modes.getByRole('radio', { name: 'Color', exact: true }).click();
@@ -81,7 +72,7 @@ test('a tapped mode takes the ring, a tapped circle reports its kelvin, a turned
   await right.click();
   await expect(modes.getByTestId('color-mode-chevron-left-tap')).toBeVisible();
   await settle(page, modes);
-  await screenshot(page, 'value-pickers-modes-end');
+  await shot(page, 'value-pickers-modes-end');
 
   await page.getByTestId('cct-2700').click();
   await reads(page.getByTestId('cct-report'), 'kelvin: 2700');
@@ -101,23 +92,20 @@ test('a tapped mode takes the ring, a tapped circle reports its kelvin, a turned
   await turn(page, page.getByTestId('time12-hour'), -1, ITEM_HEIGHT);
   await reads(page.getByTestId('time12-report'), 'time: 06:58');
   await settle(page, page.getByTestId('time12'));
-  await screenshot(page, 'value-pickers-time');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'value-pickers-time');
 });
 
 test('the simple item dialog previews each entry and, closed without "Select", reverts the preview', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const { page, errors } = await openPickers(browser, testWebUrl);
+  const page = await openPickers(openGallery);
   await openDialog(page, 'open-simple-item');
   await dialog(page).getByText('Pulse').click();
   await reads(page.getByTestId('effect-preview'), 'preview: pulse');
   await dialog(page).getByText('Candle').click();
   await reads(page.getByTestId('effect-preview'), 'preview: candle');
   await settle(page);
-  await screenshot(page, 'value-pickers-simple-item');
+  await shot(page, 'value-pickers-simple-item');
   await dialog(page).getByTestId('dialog-close').click();
   await expectResult(page, 'none');
   await reads(page.getByTestId('effect-preview'), 'preview: none');
@@ -127,16 +115,14 @@ test('the simple item dialog previews each entry and, closed without "Select", r
   await dialog(page).getByTestId('dialog-ok').click();
   await expectResult(page, 'strobe');
   await reads(page.getByTestId('effect-preview'), 'preview: strobe');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('each value dialog answers its change, and none on Cancel', async ({ browser, testWebUrl }) => {
-  const { page, errors } = await openPickers(browser, testWebUrl);
+test('each value dialog answers its change, and none on Cancel', async ({ openGallery }) => {
+  const page = await openPickers(openGallery);
 
   await openDialog(page, 'open-single-value');
   await turn(page, dialog(page).getByTestId('single-value-wheel'), 2, WHEEL_ITEM_HEIGHT);
-  await screenshot(page, 'value-pickers-wheel-dialog');
+  await shot(page, 'value-pickers-wheel-dialog');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectResult(page, '9');
   await cancelled(page, 'open-single-value');
@@ -145,7 +131,7 @@ test('each value dialog answers its change, and none on Cancel', async ({ browse
   await dragBy(page, dialog(page).getByTestId('range-picker-slider-lighting-slider'), 80);
   const shown = (await dialog(page).getByTestId('range-picker-slider-lighting-header-value').textContent())!.trim();
   expect(shown, 'the slider moved off 5').not.toBe('5');
-  await screenshot(page, 'value-pickers-range-dialog');
+  await shot(page, 'value-pickers-range-dialog');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectResult(page, shown);
   await cancelled(page, 'open-range');
@@ -162,18 +148,15 @@ test('each value dialog answers its change, and none on Cancel', async ({ browse
   await reads(dialog(page).getByTestId('trim-low-value'), '  40');
   // A mouse drag selects the page's texts on its way; a finger would not.
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await screenshot(page, 'value-pickers-trim-dialog');
+  await shot(page, 'value-pickers-trim-dialog');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectResult(page, 'low 40, high 80');
   await cancelled(page, 'open-trim');
 
   await openDialog(page, 'open-products');
   await dialog(page).getByText('Reading Lamp').click();
-  await screenshot(page, 'value-pickers-product-dialog');
+  await shot(page, 'value-pickers-product-dialog');
   await dialog(page).getByTestId('dialog-ok').click();
   await expectResult(page, 'Reading Lamp');
   await cancelled(page, 'open-products');
-
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -1,15 +1,12 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openSheet, signedInAt } from './steps/mainPageSteps';
+import { shot } from './steps/shots';
+import { openSheet } from './steps/mainPageSteps';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(outputDir, `individual-edit-${name}.png`) });
 const changeStatus = (page: Page, instance: string) =>
   page.evaluate(([n]) => window.__corvellaTestProbe?.changeStatus('md-dev-shelf-strip', 'color-sequence-v2', n), [
     instance,
@@ -80,141 +77,130 @@ async function dragSliderTo(page: Page, slider: Locator, value: Locator, target:
 }
 
 test('the edit page: select by drag, colour, gradient, brightness, effects with preview and restore; all kept for the next visit', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
-  try {
-    const { card, edit } = await openEditPage(page);
-    await expect(edit.getByText('Tap and drag to select multiple bulbs:')).toBeVisible();
-    await expect(edit.getByTestId('individual-select-bulbs')).toHaveText('Select All');
-    await settle(page, edit);
-    await shot(page, 'picker');
+  const page = await openApp({ cloud, at: SHELF_STRIP });
+  const { card, edit } = await openEditPage(page);
+  await expect(edit.getByText('Tap and drag to select multiple bulbs:')).toBeVisible();
+  await expect(edit.getByTestId('individual-select-bulbs')).toHaveText('Select All');
+  await settle(page, edit);
+  await shot(page, 'picker');
 
-    // A drag across the first three pixels selects them.
-    await dragThrough(page, [
-      await centreOf(edit.getByTestId('tape-item-0')),
-      await centreOf(edit.getByTestId('tape-item-2')),
-    ]);
-    await expect(selectedItems(edit)).toHaveCount(3);
-    await expect(edit.getByTestId('individual-select-bulbs')).toHaveText('Deselect All');
+  // A drag across the first three pixels selects them.
+  await dragThrough(page, [
+    await centreOf(edit.getByTestId('tape-item-0')),
+    await centreOf(edit.getByTestId('tape-item-2')),
+  ]);
+  await expect(selectedItems(edit)).toHaveCount(3);
+  await expect(edit.getByTestId('individual-select-bulbs')).toHaveText('Deselect All');
 
-    // Color: the wheel's drag stages, its release commits; the three pixels take one colour.
-    await edit.getByTestId('individual-tool-color').click();
-    const before = await fill(edit, 0);
-    await dragWheel(page, edit.getByTestId('individual-color-wheel'), -0.3, 0.1);
-    await expect.poll(() => fill(edit, 0), { message: 'the first pixel changes' }).not.toBe(before);
-    const picked = await fill(edit, 0);
-    expect([await fill(edit, 1), await fill(edit, 2)]).toEqual([picked, picked]);
-    await expect
-      .poll(() => changeStatus(page, 'custom-1'), { message: 'the pattern is confirmed', timeout: 10_000 })
-      .toBe('current');
-    await settle(page, edit);
-    await shot(page, 'color');
+  // Color: the wheel's drag stages, its release commits; the three pixels take one colour.
+  await edit.getByTestId('individual-tool-color').click();
+  const before = await fill(edit, 0);
+  await dragWheel(page, edit.getByTestId('individual-color-wheel'), -0.3, 0.1);
+  await expect.poll(() => fill(edit, 0), { message: 'the first pixel changes' }).not.toBe(before);
+  const picked = await fill(edit, 0);
+  expect([await fill(edit, 1), await fill(edit, 2)]).toEqual([picked, picked]);
+  await expect
+    .poll(() => changeStatus(page, 'custom-1'), { message: 'the pattern is confirmed', timeout: 10_000 })
+    .toBe('current');
+  await settle(page, edit);
+  await shot(page, 'color');
 
-    // Gradient: the three pixels differ.
-    await edit.getByTestId('individual-tool-done').click();
-    await edit.getByTestId('individual-tool-gradient').click();
-    await dragWheel(page, edit.getByTestId('individual-gradient-start'), 0, -0.3);
-    await expect
-      .poll(async () => new Set([await fill(edit, 0), await fill(edit, 1), await fill(edit, 2)]).size, {
-        message: 'a gradient over three pixels',
-      })
-      .toBe(3);
-    await expect(edit.getByText('Start Color')).toBeVisible();
-    await settle(page, edit);
-    await shot(page, 'gradient');
+  // Gradient: the three pixels differ.
+  await edit.getByTestId('individual-tool-done').click();
+  await edit.getByTestId('individual-tool-gradient').click();
+  await dragWheel(page, edit.getByTestId('individual-gradient-start'), 0, -0.3);
+  await expect
+    .poll(async () => new Set([await fill(edit, 0), await fill(edit, 1), await fill(edit, 2)]).size, {
+      message: 'a gradient over three pixels',
+    })
+    .toBe(3);
+  await expect(edit.getByText('Start Color')).toBeVisible();
+  await settle(page, edit);
+  await shot(page, 'gradient');
 
-    // Deselect All, one pixel, Brightness, Turn Off: it goes dark.
-    await edit.getByTestId('individual-tool-done').click();
-    await edit.getByTestId('individual-select-bulbs').click();
-    await expect(selectedItems(edit)).toHaveCount(0);
-    await edit.getByTestId('tape-item-5').click();
-    await expect(selectedItems(edit)).toHaveCount(1);
-    const lit = await fill(edit, 5);
-    await edit.getByTestId('individual-tool-brightness').click();
-    await edit.getByTestId('individual-turn-off').click();
-    await expect.poll(() => fill(edit, 5), { message: 'the pixel goes dark' }).not.toBe(lit);
-    const dark = await fill(edit, 5);
-    await settle(page, edit);
-    await shot(page, 'brightness');
+  // Deselect All, one pixel, Brightness, Turn Off: it goes dark.
+  await edit.getByTestId('individual-tool-done').click();
+  await edit.getByTestId('individual-select-bulbs').click();
+  await expect(selectedItems(edit)).toHaveCount(0);
+  await edit.getByTestId('tape-item-5').click();
+  await expect(selectedItems(edit)).toHaveCount(1);
+  const lit = await fill(edit, 5);
+  await edit.getByTestId('individual-tool-brightness').click();
+  await edit.getByTestId('individual-turn-off').click();
+  await expect.poll(() => fill(edit, 5), { message: 'the pixel goes dark' }).not.toBe(lit);
+  const dark = await fill(edit, 5);
+  await settle(page, edit);
+  await shot(page, 'brightness');
 
-    await edit.getByTestId('individual-tool-done').click();
-    await edit.getByTestId('individual-tool-whiteTemperature').click();
-    // The strip's colour temperature comes in presets, not a range: the tool has only "Done".
-    await expect(edit.getByTestId('individual-tool-area-whiteTemperature')).toBeVisible();
-    await expect(edit.getByTestId('individual-temperature')).toHaveCount(0);
-    await settle(page, edit);
-    await shot(page, 'temperature');
+  await edit.getByTestId('individual-tool-done').click();
+  await edit.getByTestId('individual-tool-whiteTemperature').click();
+  // The strip's colour temperature comes in presets, not a range: the tool has only "Done".
+  await expect(edit.getByTestId('individual-tool-area-whiteTemperature')).toBeVisible();
+  await expect(edit.getByTestId('individual-temperature')).toHaveCount(0);
+  await settle(page, edit);
+  await shot(page, 'temperature');
 
-    // Effects: Bounce previewed, then cancelled; Breathing set; depth to 60.
-    await edit.getByTestId('individual-tool-done').click();
-    await edit.getByTestId('individual-tool-effects').click();
-    const effects = page.getByTestId('page-IndividualEffectsContainer');
-    await expect(effects.getByText('Set up an effect to animate your pattern.')).toBeVisible();
-    const motion = effects.getByTestId('individual-motion-effect');
-    const old = (await motion.textContent()) ?? '';
-    await motion.click();
-    await page.getByTestId('vkt-dialog').getByText('Bounce').click();
-    await page.getByTestId('dialog-close').click();
-    await page.getByTestId('vkt-dialog').waitFor({ state: 'detached' });
-    await expect(motion).toHaveText(old);
-    await effects.getByTestId('individual-brightness-effect').click();
-    await page.getByTestId('vkt-dialog').getByText('Breathing').click();
-    await page.getByTestId('dialog-ok').click();
-    await page.getByTestId('vkt-dialog').waitFor({ state: 'detached' });
-    await expect(effects.getByTestId('individual-brightness-effect')).toHaveText('Breathing');
-    const depth = effects.getByTestId('individual-brightness-depth');
-    const depthValue = depth.getByTestId('individual-brightness-depth-lighting-header-value');
-    await dragSliderTo(page, depth, depthValue, 60, 100);
-    await expect(depth).toContainText('60%');
-    await settle(page, effects);
-    await shot(page, 'effects');
+  // Effects: Bounce previewed, then cancelled; Breathing set; depth to 60.
+  await edit.getByTestId('individual-tool-done').click();
+  await edit.getByTestId('individual-tool-effects').click();
+  const effects = page.getByTestId('page-IndividualEffectsContainer');
+  await expect(effects.getByText('Set up an effect to animate your pattern.')).toBeVisible();
+  const motion = effects.getByTestId('individual-motion-effect');
+  const old = (await motion.textContent()) ?? '';
+  await motion.click();
+  await page.getByTestId('vkt-dialog').getByText('Bounce').click();
+  await page.getByTestId('dialog-close').click();
+  await page.getByTestId('vkt-dialog').waitFor({ state: 'detached' });
+  await expect(motion).toHaveText(old);
+  await effects.getByTestId('individual-brightness-effect').click();
+  await page.getByTestId('vkt-dialog').getByText('Breathing').click();
+  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('vkt-dialog').waitFor({ state: 'detached' });
+  await expect(effects.getByTestId('individual-brightness-effect')).toHaveText('Breathing');
+  const depth = effects.getByTestId('individual-brightness-depth');
+  const depthValue = depth.getByTestId('individual-brightness-depth-lighting-header-value');
+  await dragSliderTo(page, depth, depthValue, 60, 100);
+  await expect(depth).toContainText('60%');
+  await settle(page, effects);
+  await shot(page, 'effects');
 
-    // Back twice, then Customize again: the selection and the pattern are kept.
-    await effects.getByTestId('titlebar-back').click();
-    await effects.waitFor({ state: 'detached' });
-    await edit.getByTestId('titlebar-back').click();
-    await edit.waitFor({ state: 'detached' });
-    await card.getByTestId('individual-customize').click();
-    const again = page.getByTestId('page-IndividualEditContainer');
-    await again.getByText('Edit Pattern').waitFor();
-    await expect(selectedItems(again)).toHaveCount(1);
-    expect(await fill(again, 5), 'the pixel stays dark').toBe(dark);
-    expect(new Set([await fill(again, 0), await fill(again, 1), await fill(again, 2)]).size, 'the gradient').toBe(3);
-    expect(errors).toEqual([]);
-  } finally {
-    await close();
-  }
+  // Back twice, then Customize again: the selection and the pattern are kept.
+  await effects.getByTestId('titlebar-back').click();
+  await effects.waitFor({ state: 'detached' });
+  await edit.getByTestId('titlebar-back').click();
+  await edit.waitFor({ state: 'detached' });
+  await card.getByTestId('individual-customize').click();
+  const again = page.getByTestId('page-IndividualEditContainer');
+  await again.getByText('Edit Pattern').waitFor();
+  await expect(selectedItems(again)).toHaveCount(1);
+  expect(await fill(again, 5), 'the pixel stays dark').toBe(dark);
+  expect(new Set([await fill(again, 0), await fill(again, 1), await fill(again, 2)]).size, 'the gradient').toBe(3);
 });
 
-test('the edit page’s tools and the effects page in the dark', async ({ browser, testWebUrl, ownCloud }) => {
+test('the edit page’s tools and the effects page in the dark', async ({ testWebUrl, ownCloud, openApp }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const darkSession = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
-  try {
-    const p = darkSession.page;
-    const { edit } = await openEditPage(p);
-    await edit.getByTestId('tape-item-0').click();
+  const p = await openApp({ cloud, at: SHELF_STRIP, colorScheme: 'dark' });
+  const { edit } = await openEditPage(p);
+  await edit.getByTestId('tape-item-0').click();
+  await settle(p, edit);
+  await shot(p, 'picker-dark');
+  for (const tool of ['color', 'whiteTemperature', 'brightness', 'gradient'] as const) {
+    await edit.getByTestId(`individual-tool-${tool}`).click();
+    await edit.getByTestId(`individual-tool-area-${tool}`).waitFor();
     await settle(p, edit);
-    await shot(p, 'picker-dark');
-    for (const tool of ['color', 'whiteTemperature', 'brightness', 'gradient'] as const) {
-      await edit.getByTestId(`individual-tool-${tool}`).click();
-      await edit.getByTestId(`individual-tool-area-${tool}`).waitFor();
-      await settle(p, edit);
-      await shot(p, `${tool === 'whiteTemperature' ? 'temperature' : tool}-dark`);
-      await edit.getByTestId('individual-tool-done').click();
-    }
-    await edit.getByTestId('individual-tool-effects').click();
-    const effects = p.getByTestId('page-IndividualEffectsContainer');
-    await effects.getByTestId('individual-brightness-effect').waitFor();
-    await settle(p, effects);
-    await shot(p, 'effects-dark');
-    expect(darkSession.errors).toEqual([]);
-  } finally {
-    await darkSession.close();
+    await shot(p, `${tool === 'whiteTemperature' ? 'temperature' : tool}-dark`);
+    await edit.getByTestId('individual-tool-done').click();
   }
+  await edit.getByTestId('individual-tool-effects').click();
+  const effects = p.getByTestId('page-IndividualEffectsContainer');
+  await effects.getByTestId('individual-brightness-effect').waitFor();
+  await settle(p, effects);
+  await shot(p, 'effects-dark');
 });

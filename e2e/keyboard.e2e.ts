@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
-import { signedInAt, tile } from './steps/mainPageSteps';
+import { tile } from './steps/mainPageSteps';
 
 const LAMP = 'md-dev-floor-lamp';
 const SIDE_DOOR = 'md-dev-side-door';
@@ -72,134 +72,123 @@ async function escapeBackTo(page: Page, shown: Locator, opener: Locator) {
 }
 
 test('Space and Enter switch a tile, the arrows step the sheet’s brightness, Enter unlocks a door: each read back from the cloud', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LAMP);
-  try {
-    const device = async (id: string) => {
-      const deviceId = await page.evaluate((i) => window.__corvellaTestProbe?.deviceId(i), id);
-      return cloud.control.deviceState(deviceId!);
-    };
-    const lampValue = async (key: string) => (await device(LAMP)).values[key];
+  const page = await openApp({ cloud, at: LAMP });
+  const device = async (id: string) => {
+    const deviceId = await page.evaluate((i) => window.__corvellaTestProbe?.deviceId(i), id);
+    return cloud.control.deviceState(deviceId!);
+  };
+  const lampValue = async (key: string) => (await device(LAMP)).values[key];
 
-    const power = tile(page, LAMP).getByTestId('tile-power-switch');
-    const before = (await device(LAMP)).writes;
-    await pressOn(page, power, 'Space');
-    await expect(power).toHaveAttribute('aria-checked', 'true');
-    await expect.poll(() => lampValue('power/primary'), { message: 'the lamp in the cloud' }).toBe('on');
-    await page.keyboard.press('Enter');
-    await expect(power).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(() => lampValue('power/primary'), { message: 'the lamp in the cloud' }).toBe('off');
-    expect((await device(LAMP)).writes - before, 'one write per key').toBe(2);
-    // The tile's own press is not the switch's: no sheet opened.
-    await expect(card(page)).toHaveCount(0);
+  const power = tile(page, LAMP).getByTestId('tile-power-switch');
+  const before = (await device(LAMP)).writes;
+  await pressOn(page, power, 'Space');
+  await expect(power).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => lampValue('power/primary'), { message: 'the lamp in the cloud' }).toBe('on');
+  await page.keyboard.press('Enter');
+  await expect(power).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => lampValue('power/primary'), { message: 'the lamp in the cloud' }).toBe('off');
+  expect((await device(LAMP)).writes - before, 'one write per key').toBe(2);
+  // The tile's own press is not the switch's: no sheet opened.
+  await expect(card(page)).toHaveCount(0);
 
-    await openWithEnter(page, tileButton(page, LAMP, 'Floor Lamp'), card(page));
-    const slider = card(page).getByTestId('lighting-white-brightness-slider-slider');
-    const shown = async () =>
-      Number(await card(page).getByTestId('lighting-white-brightness-slider-header-value').textContent());
-    const brightness = async () => Number(await lampValue('brightness/primary'));
-    // The slider has ten steps: a key moves it by a tenth of the range.
-    const start = await shown();
-    const writes = (await device(LAMP)).writes;
-    await pressOn(page, slider, 'ArrowRight');
-    await expect.poll(shown, { message: 'the sheet’s brightness' }).toBe(start + 10);
-    await expect.poll(brightness, { message: 'the brightness in the cloud' }).toBe(start + 10);
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
-    await expect.poll(shown, { message: 'the sheet’s brightness' }).toBe(start - 10);
-    await expect.poll(brightness, { message: 'the brightness in the cloud' }).toBe(start - 10);
-    await page.keyboard.press('End');
-    await expect.poll(brightness, { message: 'the brightness in the cloud' }).toBe(100);
-    expect((await device(LAMP)).writes - writes, 'one write per key').toBe(4);
-    await page.keyboard.press('Escape');
-    await card(page).waitFor({ state: 'detached' });
+  await openWithEnter(page, tileButton(page, LAMP, 'Floor Lamp'), card(page));
+  const slider = card(page).getByTestId('lighting-white-brightness-slider-slider');
+  const shown = async () =>
+    Number(await card(page).getByTestId('lighting-white-brightness-slider-header-value').textContent());
+  const brightness = async () => Number(await lampValue('brightness/primary'));
+  // The slider has ten steps: a key moves it by a tenth of the range.
+  const start = await shown();
+  const writes = (await device(LAMP)).writes;
+  await pressOn(page, slider, 'ArrowRight');
+  await expect.poll(shown, { message: 'the sheet’s brightness' }).toBe(start + 10);
+  await expect.poll(brightness, { message: 'the brightness in the cloud' }).toBe(start + 10);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(shown, { message: 'the sheet’s brightness' }).toBe(start - 10);
+  await expect.poll(brightness, { message: 'the brightness in the cloud' }).toBe(start - 10);
+  await page.keyboard.press('End');
+  await expect.poll(brightness, { message: 'the brightness in the cloud' }).toBe(100);
+  expect((await device(LAMP)).writes - writes, 'one write per key').toBe(4);
+  await page.keyboard.press('Escape');
+  await card(page).waitFor({ state: 'detached' });
 
-    await tile(page, SIDE_DOOR).scrollIntoViewIfNeeded();
-    await openWithEnter(page, tileButton(page, SIDE_DOOR, 'Side Door'), card(page));
-    const lock = card(page).getByTestId('door-lock-slider');
-    await expect(lock).toHaveAttribute('role', 'switch');
-    await expect(lock).toHaveAccessibleName('SLIDE TO UNLOCK');
-    await expect(lock).toHaveAttribute('aria-checked', 'true');
-    // The lock takes its time, so the moving state shows.
-    const doorId = await page.evaluate((i) => window.__corvellaTestProbe?.deviceId(i), SIDE_DOOR);
-    await cloud.control.setDeviceBehaviour(doorId!, { delayMs: 1500 });
-    await pressOn(page, lock);
-    await expect(lock).toHaveAccessibleName('UNLOCKING DOOR…');
-    await expect(lock).toHaveAttribute('aria-busy', 'true');
-    await expect(card(page).getByTestId('door-lock-status-text')).toHaveText('Unlocked using the app.', {
-      timeout: 10_000,
-    });
-    await expect(lock).toHaveAccessibleName('SLIDE TO LOCK');
-    await expect(lock).toHaveAttribute('aria-checked', 'false');
-    expect((await device(SIDE_DOOR)).values['lock-control/any'], 'the lock in the cloud').toBe('unlocked');
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  await tile(page, SIDE_DOOR).scrollIntoViewIfNeeded();
+  await openWithEnter(page, tileButton(page, SIDE_DOOR, 'Side Door'), card(page));
+  const lock = card(page).getByTestId('door-lock-slider');
+  await expect(lock).toHaveAttribute('role', 'switch');
+  await expect(lock).toHaveAccessibleName('SLIDE TO UNLOCK');
+  await expect(lock).toHaveAttribute('aria-checked', 'true');
+  // The lock takes its time, so the moving state shows.
+  const doorId = await page.evaluate((i) => window.__corvellaTestProbe?.deviceId(i), SIDE_DOOR);
+  await cloud.control.setDeviceBehaviour(doorId!, { delayMs: 1500 });
+  await pressOn(page, lock);
+  await expect(lock).toHaveAccessibleName('UNLOCKING DOOR…');
+  await expect(lock).toHaveAttribute('aria-busy', 'true');
+  await expect(card(page).getByTestId('door-lock-status-text')).toHaveText('Unlocked using the app.', {
+    timeout: 10_000,
+  });
+  await expect(lock).toHaveAccessibleName('SLIDE TO LOCK');
+  await expect(lock).toHaveAttribute('aria-checked', 'false');
+  expect((await device(SIDE_DOOR)).values['lock-control/any'], 'the lock in the cloud').toBe('unlocked');
 });
 
 test('a sheet, the menu, an alert and two dialogs hold the focus, close with Escape and give it back', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
-  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LAMP);
-  try {
-    // The control sheet: opened from the tile with Enter, its first control takes the focus.
-    const lamp = tileButton(page, LAMP, 'Floor Lamp');
-    await openWithEnter(page, lamp, card(page));
-    const sheet = page.getByTestId('modal-content').filter({ has: card(page) });
-    await holdsFocus(page, sheet, 25, 10);
-    await escapeBackTo(page, card(page), lamp);
+  const page = await openApp({ cloud, at: LAMP });
+  // The control sheet: opened from the tile with Enter, its first control takes the focus.
+  const lamp = tileButton(page, LAMP, 'Floor Lamp');
+  await openWithEnter(page, lamp, card(page));
+  const sheet = page.getByTestId('modal-content').filter({ has: card(page) });
+  await holdsFocus(page, sheet, 25, 10);
+  await escapeBackTo(page, card(page), lamp);
 
-    // The main menu, and the About alert over it: each holds the focus in turn.
-    const menuButton = page.getByTestId('main-menu');
-    const drawer = page.getByTestId('drawer');
-    await openWithEnter(page, menuButton, drawer);
-    await holdsFocus(page, drawer, 15, 3);
-    const about = page.getByTestId('main-menu-_onAbout');
-    await openWithEnter(page, about, dialog(page));
-    await holdsFocus(page, dialog(page), 6, 3);
-    await escapeBackTo(page, dialog(page), about);
-    await expect(drawer).toBeVisible();
-    await escapeBackTo(page, drawer, menuButton);
+  // The main menu, and the About alert over it: each holds the focus in turn.
+  const menuButton = page.getByTestId('main-menu');
+  const drawer = page.getByTestId('drawer');
+  await openWithEnter(page, menuButton, drawer);
+  await holdsFocus(page, drawer, 15, 3);
+  const about = page.getByTestId('main-menu-_onAbout');
+  await openWithEnter(page, about, dialog(page));
+  await holdsFocus(page, dialog(page), 6, 3);
+  await escapeBackTo(page, dialog(page), about);
+  await expect(drawer).toBeVisible();
+  await escapeBackTo(page, drawer, menuButton);
 
-    // A page opened from the sheet takes the keys; back on the sheet, its Settings action has them again.
-    await openWithEnter(page, lamp, card(page));
-    const settingsAction = card(page).getByTestId('sheet-action-settings');
-    const settings = page.getByTestId('page-DeviceSettingsContainer');
-    await openWithEnter(page, settingsAction, settings);
+  // A page opened from the sheet takes the keys; back on the sheet, its Settings action has them again.
+  await openWithEnter(page, lamp, card(page));
+  const settingsAction = card(page).getByTestId('sheet-action-settings');
+  const settings = page.getByTestId('page-DeviceSettingsContainer');
+  await openWithEnter(page, settingsAction, settings);
 
-    // The rename dialog, an alert with a field: it opens on its title, and Tab reaches the field.
-    const nameRow = settings.getByTestId('device-settings-name');
-    await openWithEnter(page, nameRow, dialog(page));
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.textContent), { message: 'the alert opens on its title' })
-      .toBe('Product Name');
-    await page.keyboard.press('Tab');
-    await expect(dialog(page).getByTestId('textfield-dialog-field')).toBeFocused();
-    await holdsFocus(page, dialog(page), 8, 3);
-    await escapeBackTo(page, dialog(page), nameRow);
+  // The rename dialog, an alert with a field: it opens on its title, and Tab reaches the field.
+  const nameRow = settings.getByTestId('device-settings-name');
+  await openWithEnter(page, nameRow, dialog(page));
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent), { message: 'the alert opens on its title' })
+    .toBe('Product Name');
+  await page.keyboard.press('Tab');
+  await expect(dialog(page).getByTestId('textfield-dialog-field')).toBeFocused();
+  await holdsFocus(page, dialog(page), 8, 3);
+  await escapeBackTo(page, dialog(page), nameRow);
 
-    // The room picker, a frame dialog: it opens on its first control.
-    const roomRow = settings.getByTestId('device-settings-room');
-    await openWithEnter(page, roomRow, dialog(page));
-    await holdsFocus(page, dialog(page), 20, 5);
-    await escapeBackTo(page, dialog(page), roomRow);
+  // The room picker, a frame dialog: it opens on its first control.
+  const roomRow = settings.getByTestId('device-settings-room');
+  await openWithEnter(page, roomRow, dialog(page));
+  await holdsFocus(page, dialog(page), 20, 5);
+  await escapeBackTo(page, dialog(page), roomRow);
 
-    await settings.getByTestId('titlebar-back').click();
-    await settings.waitFor({ state: 'detached' });
-    await focusBackOn(page, settingsAction);
-    await tabsStayIn(page, sheet, 5);
-    await escapeBackTo(page, card(page), lamp);
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  await settings.getByTestId('titlebar-back').click();
+  await settings.waitFor({ state: 'detached' });
+  await focusBackOn(page, settingsAction);
+  await tabsStayIn(page, sheet, 5);
+  await escapeBackTo(page, card(page), lamp);
 });
 
 /**
@@ -225,18 +214,12 @@ const unfitStops = (page: Page) =>
   });
 
 test('every stop of the keyboard on the home and rooms tabs is a control with a role and a name, none inside another', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
-  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LAMP);
-  try {
-    expect(await unfitStops(page), 'the home tab').toEqual([]);
-    await page.getByTestId('tab-rooms').click();
-    await page.getByTestId('room-tile').first().waitFor();
-    expect(await unfitStops(page), 'the rooms tab').toEqual([]);
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  const page = await openApp({ cloud, at: LAMP });
+  expect(await unfitStops(page), 'the home tab').toEqual([]);
+  await page.getByTestId('tab-rooms').click();
+  await page.getByTestId('room-tile').first().waitFor();
+  expect(await unfitStops(page), 'the rooms tab').toEqual([]);
 });

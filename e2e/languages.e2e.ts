@@ -3,10 +3,11 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { seedDemo } from '../localcloud/demo/seed';
 import { CloudState } from '../localcloud/store/cloudState';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signInUntilRedirect } from './steps/signIn';
+import { shot } from './steps/shots';
+import { signInUntilRedirect } from './steps/signIn';
 
 const DEMO_PASSWORD = 'corvella-demo';
 const SLOW_CLOUD_MS = 1500;
@@ -75,10 +76,6 @@ async function englishShown(page: Page, language: string, names: Set<string>): P
   return (await shownTexts(page)).filter((line) => english.has(line) && !names.has(line) && !foundationWords.has(line));
 }
 
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(outputDir, `languages-${name}.png`) });
-}
-
 async function mainPage(page: Page) {
   await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
   await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
@@ -94,59 +91,53 @@ const tabLabels = async (page: Page) =>
   );
 
 test('in French the landing and welcome pages, the sign-in round trip and the tabs show no English', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   const names = demoNames();
   const fr = catalogue('fr');
   // A cloud of its own: it is made to answer slowly for a while.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-    locale: 'fr-CA',
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, signedIn: false, locale: 'fr-CA', welcomeDismissed: true });
   await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
   await page.getByText(fr.get('startUpButtonLabel')!, { exact: true }).waitFor();
   expect(await page.getByText(fr.get('startUpWelcomeLabel')!, { exact: true }).count(), 'welcome').toBe(1);
   expect(await englishShown(page, 'fr', names), 'English on the welcome page').toEqual([]);
-  await screenshot(page, 'fr-landing-welcome');
+  await shot(page, 'fr-landing-welcome');
 
   // The cloud answers slowly, so the welcome page is seen busy while the sign-in completes.
   await cloud.control.setLatency(SLOW_CLOUD_MS);
   await signInUntilRedirect(page, cloud);
   await page.getByTestId('express-login-busy').waitFor({ timeout: 15_000 });
   expect(await englishShown(page, 'fr', names), 'English while signing in').toEqual([]);
-  await screenshot(page, 'fr-signing-in');
+  await shot(page, 'fr-signing-in');
   await cloud.control.setLatency(0);
 
   await mainPage(page);
   expect((await tabLabels(page))[0], 'devices tab').toBe(fr.get('homeTab')!);
   await page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
   expect(await englishShown(page, 'fr', names), 'English on the devices tab').toEqual([]);
-  await screenshot(page, 'fr-devices');
+  await shot(page, 'fr-devices');
 
   await page.getByTestId('tab-rooms').click();
   await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
   expect((await tabLabels(page))[1], 'rooms tab').toBe(fr.get('roomsTab')!);
   expect(await englishShown(page, 'fr', names), 'English on the rooms tab').toEqual([]);
-  await screenshot(page, 'fr-rooms');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
+  await shot(page, 'fr-rooms');
 });
 
 test('in Mexican Spanish the tabs and the filter bar are Spanish; in US English they are English', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
   const names = demoNames();
-  const spanish = await openTestBuild({ browser, testWebUrl }, cloud, { locale: 'es-MX', welcomeDismissed: true });
-  await spanish.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-  await signInUntilRedirect(spanish.page, cloud);
-  await mainPage(spanish.page);
-  expect(await tabLabels(spanish.page), 'tabs').toEqual(['Hogar', 'Habitaciones', 'Horarios', 'Comercio']);
-  const chips = spanish.page.getByTestId('filter-bar');
+  const spanish = await openApp({ cloud, signedIn: false, locale: 'es-MX', welcomeDismissed: true });
+  await spanish.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  await signInUntilRedirect(spanish, cloud);
+  await mainPage(spanish);
+  expect(await tabLabels(spanish), 'tabs').toEqual(['Hogar', 'Habitaciones', 'Horarios', 'Comercio']);
+  const chips = spanish.getByTestId('filter-bar');
   await chips.waitFor({ timeout: 20_000 });
   const chipTexts = (await chips.innerText()).split('\n').filter((t) => t.trim() !== '');
   expect(chipTexts[0], 'first chip').toBe('Todo');
@@ -154,21 +145,17 @@ test('in Mexican Spanish the tabs and the filter bar are Spanish; in US English 
   const spanishCatalogue = fs.readFileSync(path.join(catalogues, 'es.json'), 'utf8');
   for (const chip of chipTexts.slice(1))
     expect(spanishCatalogue.includes(chip), `chip "${chip}" is a Spanish class name`).toBe(true);
-  expect(await englishShown(spanish.page, 'es', names), 'English on the devices tab').toEqual([]);
-  await spanish.page.getByTestId('tab-rooms').click();
-  await spanish.page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
-  expect(await englishShown(spanish.page, 'es', names), 'English on the rooms tab').toEqual([]);
-  expect(spanish.errors, 'page errors').toEqual([]);
-  await spanish.close();
+  expect(await englishShown(spanish, 'es', names), 'English on the devices tab').toEqual([]);
+  await spanish.getByTestId('tab-rooms').click();
+  await spanish.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
+  expect(await englishShown(spanish, 'es', names), 'English on the rooms tab').toEqual([]);
 
-  const english = await openTestBuild({ browser, testWebUrl }, cloud, { locale: 'en-US', welcomeDismissed: true });
-  await english.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-  await signInUntilRedirect(english.page, cloud);
-  await mainPage(english.page);
-  const labels = await tabLabels(english.page);
+  const english = await openApp({ cloud, signedIn: false, locale: 'en-US', welcomeDismissed: true });
+  await english.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  await signInUntilRedirect(english, cloud);
+  await mainPage(english);
+  const labels = await tabLabels(english);
   expect(labels.slice(0, 2), 'tabs').toEqual(['Home', 'Rooms']);
-  await english.page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
-  expect((await english.page.getByTestId('filter-bar').innerText()).split('\n')[0], 'first chip').toBe('All');
-  expect(english.errors, 'page errors').toEqual([]);
-  await english.close();
+  await english.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
+  expect((await english.getByTestId('filter-bar').innerText()).split('\n')[0], 'first chip').toBe('All');
 });

@@ -1,14 +1,12 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { picturesLoaded, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { closeSheet, openSheet, probe, signedInAt } from './steps/mainPageSteps';
+import { shot } from './steps/shots';
+import { closeSheet, openSheet, probe } from './steps/mainPageSteps';
 
 const WALL_PANELS = 'md-dev-wall-panels';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `panel-layout-${name}.png`) });
 const panel = (page: Page, index: number) =>
   page.getByTestId('trilume-canvas').getByTestId(`triangle-panel-${index}`).first();
 /** The panels of the stored layout, each as [index, x, y, shapeId, orientation]. */
@@ -49,120 +47,110 @@ async function centreOf(locator: Locator) {
 }
 
 test('light panels laid out with the assistant: added, dragged, turned, committed on close, identified and given back', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, WALL_PANELS);
-  try {
-    await openAssistant(page, 'individual-begin-layout');
-    await page.getByText('Use the Layout Assistant to create a layout that matches your lights.').waitFor();
-    for (let i = 0; i < 3; i++) await page.getByTestId('trilume-tool-addPanel').click();
-    await panelsShown(page, 3);
+  const page = await openApp({ cloud, at: WALL_PANELS });
+  await openAssistant(page, 'individual-begin-layout');
+  await page.getByText('Use the Layout Assistant to create a layout that matches your lights.').waitFor();
+  for (let i = 0; i < 3; i++) await page.getByTestId('trilume-tool-addPanel').click();
+  await panelsShown(page, 3);
 
-    // The last panel dragged well away and back: dropped, it snaps in beside the others again.
-    const start = await centreOf(panel(page, 2));
-    const first = await centreOf(panel(page, 0));
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (let s = 1; s <= 10; s++) await page.mouse.move(start.x, start.y + 15 * s);
-    for (let s = 1; s <= 10; s++) await page.mouse.move(start.x + 0.4 * s, start.y + 150 - 14.6 * s);
-    await page.mouse.up();
-    await settle(page, page.getByTestId('trilume-canvas'));
-    const [back, firstAfter] = [await centreOf(panel(page, 2)), await centreOf(panel(page, 0))];
-    expect(Math.abs(back.x - firstAfter.x - (start.x - first.x)), 'across').toBeLessThan(2);
-    expect(Math.abs(back.y - firstAfter.y - (start.y - first.y)), 'down').toBeLessThan(2);
+  // The last panel dragged well away and back: dropped, it snaps in beside the others again.
+  const start = await centreOf(panel(page, 2));
+  const first = await centreOf(panel(page, 0));
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let s = 1; s <= 10; s++) await page.mouse.move(start.x, start.y + 15 * s);
+  for (let s = 1; s <= 10; s++) await page.mouse.move(start.x + 0.4 * s, start.y + 150 - 14.6 * s);
+  await page.mouse.up();
+  await settle(page, page.getByTestId('trilume-canvas'));
+  const [back, firstAfter] = [await centreOf(panel(page, 2)), await centreOf(panel(page, 0))];
+  expect(Math.abs(back.x - firstAfter.x - (start.x - first.x)), 'across').toBeLessThan(2);
+  expect(Math.abs(back.y - firstAfter.y - (start.y - first.y)), 'down').toBeLessThan(2);
 
-    await page.getByTestId('trilume-tool-rotate').click();
-    await settle(page, page.getByTestId('trilume-canvas'));
-    await shot(page, 'three-light');
-    await page.getByTestId('trilume-close').click();
-    await page.getByTestId('trilume-layout-assistant').waitFor({ state: 'detached', timeout: 10_000 });
-    await expect
-      .poll(
-        async () => {
-          const { value, status } = await probe(page, WALL_PANELS, 'layout-info', 'any');
-          return {
-            panels: panelsOf(value).map(([index, , , shapeId, orientation]) => [index, shapeId, orientation]),
-            status,
-          };
-        },
-        { message: 'three panels stored, confirmed', timeout: 10_000 },
-      )
-      .toEqual({
-        panels: [
-          [0, 2, 90],
-          [1, 2, 270],
-          [2, 2, 90],
-        ],
-        status: 'current',
-      });
-    expect((await probe(page, WALL_PANELS, 'layout-info', 'any')).value).toContain('"orientation":45');
+  await page.getByTestId('trilume-tool-rotate').click();
+  await settle(page, page.getByTestId('trilume-canvas'));
+  await shot(page, 'three-light');
+  await page.getByTestId('trilume-close').click();
+  await page.getByTestId('trilume-layout-assistant').waitFor({ state: 'detached', timeout: 10_000 });
+  await expect
+    .poll(
+      async () => {
+        const { value, status } = await probe(page, WALL_PANELS, 'layout-info', 'any');
+        return {
+          panels: panelsOf(value).map(([index, , , shapeId, orientation]) => [index, shapeId, orientation]),
+          status,
+        };
+      },
+      { message: 'three panels stored, confirmed', timeout: 10_000 },
+    )
+    .toEqual({
+      panels: [
+        [0, 2, 90],
+        [1, 2, 270],
+        [2, 2, 90],
+      ],
+      status: 'current',
+    });
+  expect((await probe(page, WALL_PANELS, 'layout-info', 'any')).value).toContain('"orientation":45');
 
-    let card = page.getByTestId('metadevice-dialog-card');
-    await closeSheet(card);
-    card = await openSheet(page, WALL_PANELS);
-    const control = card.getByTestId('individual-control');
-    await control.scrollIntoViewIfNeeded();
-    await expect(control.getByTestId('individual-panel-preview')).toBeVisible();
-    await expect(control.getByTestId('individual-layout-assistant')).toContainText('Layout Assistant');
-    await picturesLoaded(page);
-    await settle(page, card);
-    await shot(page, 'sheet-light');
+  let card = page.getByTestId('metadevice-dialog-card');
+  await closeSheet(card);
+  card = await openSheet(page, WALL_PANELS);
+  const control = card.getByTestId('individual-control');
+  await control.scrollIntoViewIfNeeded();
+  await expect(control.getByTestId('individual-panel-preview')).toBeVisible();
+  await expect(control.getByTestId('individual-layout-assistant')).toContainText('Layout Assistant');
+  await picturesLoaded(page);
+  await settle(page, card);
+  await shot(page, 'sheet-light');
 
-    // Held on the first panel: the light shows it alone in red, and the pattern comes back on release.
-    const pattern = () => probe(page, WALL_PANELS, 'color-sequence-v2', 'custom-1');
-    const before = pixelsOf((await pattern()).value);
-    expect(before).toHaveLength(12);
-    await control.getByTestId('individual-layout-assistant').click();
-    await page.getByTestId('trilume-layout-assistant').waitFor({ timeout: 10_000 });
-    await panelsShown(page, 3);
-    const held = await centreOf(panel(page, 0));
-    await page.mouse.move(held.x, held.y);
-    await page.mouse.down();
-    await expect
-      .poll(async () => pixelsOf((await pattern()).value).filter(([, , , colour, , white]) => colour || white), {
-        message: 'one red pixel lit',
-        timeout: 10_000,
-      })
-      .toEqual([[255, 20, 50, 100, 0, 0]]);
-    await shot(page, 'identified-light');
-    await page.mouse.up();
-    await expect
-      .poll(async () => pixelsOf((await pattern()).value), { message: 'the pattern back as it was', timeout: 10_000 })
-      .toEqual(before);
-    await expect.poll(async () => (await pattern()).status, { timeout: 10_000 }).toBe('current');
-    expect(errors).toEqual([]);
-  } finally {
-    await close();
-  }
+  // Held on the first panel: the light shows it alone in red, and the pattern comes back on release.
+  const pattern = () => probe(page, WALL_PANELS, 'color-sequence-v2', 'custom-1');
+  const before = pixelsOf((await pattern()).value);
+  expect(before).toHaveLength(12);
+  await control.getByTestId('individual-layout-assistant').click();
+  await page.getByTestId('trilume-layout-assistant').waitFor({ timeout: 10_000 });
+  await panelsShown(page, 3);
+  const held = await centreOf(panel(page, 0));
+  await page.mouse.move(held.x, held.y);
+  await page.mouse.down();
+  await expect
+    .poll(async () => pixelsOf((await pattern()).value).filter(([, , , colour, , white]) => colour || white), {
+      message: 'one red pixel lit',
+      timeout: 10_000,
+    })
+    .toEqual([[255, 20, 50, 100, 0, 0]]);
+  await shot(page, 'identified-light');
+  await page.mouse.up();
+  await expect
+    .poll(async () => pixelsOf((await pattern()).value), { message: 'the pattern back as it was', timeout: 10_000 })
+    .toEqual(before);
+  await expect.poll(async () => (await pattern()).status, { timeout: 10_000 }).toBe('current');
 });
 
-test('the layout assistant in the dark', async ({ browser, testWebUrl, ownCloud }) => {
+test('the layout assistant in the dark', async ({ testWebUrl, ownCloud, openApp }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, WALL_PANELS, true);
-  try {
-    await openAssistant(page, 'individual-begin-layout');
-    await shot(page, 'empty-dark');
-    for (let i = 0; i < 4; i++) await page.getByTestId('trilume-tool-addPanel').click();
-    await panelsShown(page, 4);
-    await settle(page, page.getByTestId('trilume-canvas'));
-    await shot(page, 'four-dark');
-    await page.getByTestId('trilume-close').click();
-    await expect
-      .poll(
-        async () => {
-          const { value, status } = await probe(page, WALL_PANELS, 'layout-info', 'any');
-          return [panelsOf(value).length, status];
-        },
-        { message: 'four panels stored, confirmed', timeout: 10_000 },
-      )
-      .toEqual([4, 'current']);
-    expect(errors).toEqual([]);
-  } finally {
-    await close();
-  }
+  const page = await openApp({ cloud, at: WALL_PANELS, colorScheme: 'dark' });
+  await openAssistant(page, 'individual-begin-layout');
+  await shot(page, 'empty-dark');
+  for (let i = 0; i < 4; i++) await page.getByTestId('trilume-tool-addPanel').click();
+  await panelsShown(page, 4);
+  await settle(page, page.getByTestId('trilume-canvas'));
+  await shot(page, 'four-dark');
+  await page.getByTestId('trilume-close').click();
+  await expect
+    .poll(
+      async () => {
+        const { value, status } = await probe(page, WALL_PANELS, 'layout-info', 'any');
+        return [panelsOf(value).length, status];
+      },
+      { message: 'four panels stored, confirmed', timeout: 10_000 },
+    )
+    .toEqual([4, 'current']);
 });

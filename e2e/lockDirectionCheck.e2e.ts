@@ -1,10 +1,10 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
+import { shot, shots } from './steps/shots';
+
+import { signIn } from './steps/signIn';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const CELLAR_DOOR = 'md-dev-cellar-door';
@@ -36,17 +36,13 @@ async function watchFor(page: Page, text: string) {
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen?: boolean }).__seen === true);
 
 test(`the lock direction check (light and dark): low battery, a failed check, leaving asks, a dropped check that ends in success, DONE and the gateway`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(90_000);
-  const shot = (name: string) =>
-    inBothSchemes(page, (colorScheme) =>
-      page.screenshot({ path: path.join(outputDir, `lock-direction-check-${name}-${colorScheme}.png`) }),
-    );
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const page = await openApp({ cloud });
   await tile(page, CELLAR_DOOR).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 
@@ -56,7 +52,7 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
   await expect(checkPage(page).getByText('Lock Direction Check')).toBeVisible();
   await expect(stage(page, 'battery-low')).toHaveText('The battery level is too low to perform the check.');
   await actionSettled(page, '0');
-  await shot('low-battery');
+  await shots(page, 'low-battery');
 
   // A fresh battery: the page follows the lock's report.
   await cloud.control.press(CELLAR_DOOR_DEVICE, { functionClass: 'battery-level', value: 100 });
@@ -65,7 +61,7 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
   );
   await expect(button(page)).toHaveText('BEGIN CHECK');
   await actionSettled(page, '1');
-  await shot('intro');
+  await shots(page, 'intro');
 
   await cloud.control.setDeviceBehaviour(CELLAR_DOOR_DEVICE, { switches: ['directionFails'] });
   await button(page).click();
@@ -75,13 +71,13 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
   ).toBeVisible();
   await expect(checkPage(page).getByTestId('lock-direction-ring')).toHaveCSS('opacity', '1');
   await actionSettled(page, '0');
-  await shot('checking');
+  await shots(page, 'checking');
   // Both shots within the lock's check: it had not ended by the second.
   expect(await stage(page, 'checking').isVisible(), 'still checking after both shots').toBe(true);
   await expect(stage(page, 'failure')).toHaveText('Setup was unsuccessful.', { timeout: 10_000 });
   await expect(button(page)).toHaveText('TRY AGAIN');
   await actionSettled(page, '1');
-  await shot('failure');
+  await shots(page, 'failure');
   await button(page).click();
   await expect(stage(page, 'intro')).toBeVisible();
 
@@ -90,7 +86,7 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
   const alert = page.getByTestId('vkt-alert');
   await expect(alert.getByText('Exit Setup?')).toBeVisible();
   await expect(alert.getByText('The check must be completed before you can operate the lock.')).toBeVisible();
-  await shot('exit-setup');
+  await shots(page, 'exit-setup');
   await alert.getByTestId('alert-cancel').click();
   await alert.waitFor({ state: 'detached', timeout: 5000 });
   await expect(stage(page, 'intro')).toBeVisible();
@@ -107,50 +103,42 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
   await expect(button(page)).toHaveText('DONE');
   await actionSettled(page, '1');
   await expect(checkPage(page).getByTestId('lock-direction-ring')).toHaveCSS('opacity', '0');
-  await shot('success');
+  await shots(page, 'success');
 
   // DONE offers the Wi-Fi gateway, which the lock lacks; closing it returns to the sheet.
   await button(page).click();
   const gateway = page.getByTestId('set-up-micro-hub-body');
   await gateway.waitFor({ timeout: 5000 });
-  await shot('gateway');
+  await shots(page, 'gateway');
   await page.getByTestId('dialog-other').click();
   await gateway.waitFor({ state: 'detached', timeout: 5000 });
   await checkPage(page).waitFor({ state: 'detached', timeout: 5000 });
   card = page.getByTestId('metadevice-dialog-card');
   await expect(card.getByTestId('door-lock-slider')).toBeVisible({ timeout: 5000 });
   await expect(card.getByTestId('door-lock-perform-check')).toHaveCount(0);
-  await shot('sheet-after');
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
+  await shots(page, 'sheet-after');
 });
 
 for (const width of [360, 412] as const) {
   test(`the direction check at ${width} px: its action drawn enabled, in the theme's colour`, async ({
-    browser,
     testWebUrl,
     ownCloud,
+    openApp,
   }) => {
     const cloud = await ownCloud(testWebUrl);
     await cloud.control.press(CELLAR_DOOR_DEVICE, { functionClass: 'battery-level', value: 100 });
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-    try {
-      await page.setViewportSize({ width, height: 800 });
-      await signIn(page, cloud);
-      const card = await openSheet(page, CELLAR_DOOR);
-      await card.getByTestId('door-lock-perform-check').click();
-      await expect(button(page)).toHaveText('BEGIN CHECK', { timeout: 10_000 });
-      await actionSettled(page, '1');
-      const look = await button(page).evaluate((e) => ({
-        background: getComputedStyle(e).backgroundColor,
-        disabled: e.getAttribute('aria-disabled'),
-      }));
-      expect(look, 'the enabled face').toEqual({ background: 'rgb(255, 152, 0)', disabled: null });
-      await page.screenshot({ path: path.join(outputDir, `lock-direction-check-${width}.png`) });
-      expect(errors, 'page errors').toEqual([]);
-    } finally {
-      await close();
-    }
+    const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true });
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page, cloud);
+    const card = await openSheet(page, CELLAR_DOOR);
+    await card.getByTestId('door-lock-perform-check').click();
+    await expect(button(page)).toHaveText('BEGIN CHECK', { timeout: 10_000 });
+    await actionSettled(page, '1');
+    const look = await button(page).evaluate((e) => ({
+      background: getComputedStyle(e).backgroundColor,
+      disabled: e.getAttribute('aria-disabled'),
+    }));
+    expect(look, 'the enabled face').toEqual({ background: 'rgb(255, 152, 0)', disabled: null });
+    await shot(page, `lock-direction-check-${width}`);
   });
 }

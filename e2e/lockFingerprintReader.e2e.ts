@@ -1,11 +1,9 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { openSheet } from './steps/mainPageSteps';
-import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const SIDE_DOOR = 'md-dev-side-door';
@@ -16,8 +14,6 @@ const pinPage = (page: Page) => page.getByTestId('page-LockPinManagementContaine
 const dialog = (page: Page) => page.locator('[data-testid="dialog-box"]').last();
 const alert = (page: Page) => page.getByTestId('vkt-alert');
 const message = (page: Page) => dialog(page).getByTestId('fingerprint-scan-message');
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(outputDir, `lock-fingerprint-reader-${name}.png`) });
 
 /** From the Side Door's control sheet, one of its pages by the row's title. */
 async function openFromSheet(page: Page, row: string, target: Locator) {
@@ -52,15 +48,13 @@ async function startEnrolment(page: Page, name: string) {
 }
 
 test(`the lock's fingerprint reader (light and dark): the admin PIN first, Thumb enrolled, switched off, a scan timed out, Thumb renamed and removed`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(150_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await page.getByTestId(`metadevice-tile-${SIDE_DOOR}`).waitFor({ timeout: 20_000 });
 
   // the fingerprints the lock holds; none may be added before the admin PIN
@@ -173,7 +167,4 @@ test(`the lock's fingerprint reader (light and dark): the admin PIN first, Thumb
   await expect(readerPage(page).getByTestId('fingerprint-2')).toHaveCount(0, { timeout: 10_000 });
   await expect(readerPage(page).getByTestId('fingerprint-0-name')).toHaveText('Index finger');
   await inBothSchemes(page, (colorScheme) => shot(page, `removed-${colorScheme}`));
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,10 +1,9 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { restartSignedIn, signedInBuild } from './steps/signIn';
+import { shot } from './steps/shots';
+import { restartSignedIn } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const SIDE_DOOR = 'md-dev-side-door';
@@ -15,8 +14,6 @@ const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}
 const pinPage = (page: Page) => page.getByTestId('page-LockPinManagementContainer');
 const adminDialog = (page: Page) => page.locator('[data-testid="vkt-dialog"]').last();
 const alert = (page: Page) => page.getByTestId('vkt-alert');
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(outputDir, `lock-pin-management-${name}.png`) });
 
 /** From the main page: the lock's tile, its control sheet, the "PIN Management" row. */
 async function openPinManagement(page: Page, id: string) {
@@ -56,15 +53,13 @@ async function closeAlert(page: Page) {
 }
 
 test(`the lock's PIN management (light and dark): the admin PIN set, refused, changed and removed`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await openPinManagement(page, SIDE_DOOR);
   const sam = pinPage(page).getByTestId('user-pin-0');
   await expect(sam).toContainText('Sam');
@@ -115,21 +110,16 @@ test(`the lock's PIN management (light and dark): the admin PIN set, refused, ch
   await closeAlert(page);
   await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
   await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test(`the lock's PIN management (light and dark): Cellar Door waits for its direction check; Sam's PIN switched off stays off`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
 
   // Cellar Door waits for its direction check
   await openPinManagement(page, CELLAR_DOOR);
@@ -165,9 +155,6 @@ test(`the lock's PIN management (light and dark): Cellar Door waits for its dire
   await expect(pinPage(page).getByTestId('user-pin-0-switch')).toHaveAttribute('aria-checked', 'false');
   await expect(pinPage(page).getByTestId('user-pin-0')).toContainText('Sam');
   await inBothSchemes(page, (colorScheme) => shot(page, `sam-off-${colorScheme}`));
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 const pinDialog = (page: Page) => page.locator('[data-testid="dialog-box"]').last();
@@ -189,15 +176,13 @@ async function chooseValidity(page: Page, label: 'Unlimited use' | 'One-time use
 }
 
 test(`the lock's user PINs (light and dark): added, a taken name and a clashing code refused, edited, removed`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await openPinManagement(page, SIDE_DOOR);
 
   // Robin, one-time use, in the first free slot
@@ -285,7 +270,4 @@ test(`the lock's user PINs (light and dark): added, a taken name and a clashing 
       timeout: 10_000,
     })
     .toEqual({ 'lock-pin': { active: false, type: 0, pin: '' } });
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

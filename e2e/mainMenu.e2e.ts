@@ -1,41 +1,33 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { version } from '../package.json';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { test, type E2eContext } from './steps/fixtures';
+import { test, type OpenApp } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { dialog, expectGone, settle } from './steps/galleryPage';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signIn, type TestBuildOptions } from './steps/signIn';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `main-menu-${name}.png`) });
+import { signIn, type TestBuildOptions } from './steps/signIn';
 
 const row = (page: Page, handler: string) => page.getByTestId(`main-menu-${handler}`);
 
 /** Signed in on the main page, with the menu open. */
-async function openMenu(
-  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
-  cloud: LocalCloudProcess,
-  options: TestBuildOptions = {},
-) {
-  const opened = await openTestBuild(context, cloud, { welcomeDismissed: true, ...options });
-  const { page } = opened;
+async function openMenu(openApp: OpenApp, cloud: LocalCloudProcess, options: TestBuildOptions = {}) {
+  const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true, ...options });
   await signIn(page, cloud);
   await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
   await page.getByTestId('main-menu').click();
   const drawer = page.getByTestId('drawer');
   await drawer.waitFor();
   await settle(page, drawer);
-  return { ...opened, drawer };
+  return { page, drawer };
 }
 
 test('the menu button opens the drawer; its links, the About box and its App ID, the shop and the preferences', async ({
-  browser,
   testWebUrl,
   cloud,
+  openApp,
 }) => {
-  const { page, errors, close, drawer } = await openMenu({ browser, testWebUrl }, cloud);
+  const { page, drawer } = await openMenu(openApp, cloud);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(testWebUrl).origin });
   expect(await drawer.getByTestId('main-menu-email').textContent(), 'the account').toBe('demo@corvella.test');
   const width = (await drawer.boundingBox())?.width ?? 0;
@@ -93,39 +85,29 @@ test('the menu button opens the drawer; its links, the About box and its App ID,
   await row(page, '_onPreferences').click();
   await drawer.waitFor({ state: 'detached' });
   await page.getByTestId('preferences-page').waitFor();
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
-test('"Manage Account" opens the account page; "Integrations" opens over the open menu', async ({
-  browser,
-  testWebUrl,
-  cloud,
-}) => {
-  const { page, errors, close, drawer } = await openMenu({ browser, testWebUrl }, cloud);
+test('"Manage Account" opens the account page; "Integrations" opens over the open menu', async ({ cloud, openApp }) => {
+  const { page, drawer } = await openMenu(openApp, cloud);
   await row(page, '_onIntegrations').click();
   await page.getByTestId('integrations-container').waitFor();
   expect(await drawer.count(), 'the menu stays open beneath').toBe(1);
-  await close();
 
-  const again = await openMenu({ browser, testWebUrl }, cloud);
+  const again = await openMenu(openApp, cloud);
   await row(again.page, '_onAccountInfo').click();
   await again.drawer.waitFor({ state: 'detached' });
   await again.page.getByTestId('account-info-page').waitFor();
-  expect([...errors, ...again.errors], 'page errors').toEqual([]);
-  await again.close();
 });
 
 test(`with Corvella Connect on (light and dark), the menu offers vacation mode and the features`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the flag is turned on there.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  const { page, errors } = opened;
+  const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true });
   await signIn(page, cloud);
   await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
@@ -161,6 +143,4 @@ test(`with Corvella Connect on (light and dark), the menu offers vacation mode a
   await row(page, '_onCorvellaFeatures').click();
   await drawer.waitFor({ state: 'detached' });
   await page.getByTestId('page-FeaturesContainer').waitFor();
-  expect(errors, 'page errors').toEqual([]);
-  await opened.close();
 });

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { framesDrawn } from './steps/galleryPage';
-import { test, type E2eContext } from './steps/fixtures';
+import { test, type OpenApp } from './steps/fixtures';
 import { ADOPTION_MS, dismissWelcome } from './steps/mainPageSteps';
 import { call } from '../localcloud/testing/rest';
 import { signInDemo } from '../localcloud/testing/signIn';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { openTestBuild, signIn, signedInBuild } from './steps/signIn';
+import { signIn } from './steps/signIn';
 
 const PANTRY = 'md-dev-pantry-light';
 /** Long enough that the tile's pending write is seen before the stream confirms it. */
@@ -21,16 +21,13 @@ async function expectStatus(page: Page, wanted: string, what: string, timeout: n
 }
 
 test('signed in, the main page shows the demo home; a tile switch goes pending, then current, and the app reconnects', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: a device's delay is set and the stream dropped.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-    clock: true,
-    welcomeDismissed: false,
-  });
+  const page = await openApp({ cloud, signedIn: false, clock: true, welcomeDismissed: false });
   const cloudHosts = [cloud.clientApiUrl, cloud.metadevicesApiUrl, cloud.authUrl];
   const refused: string[] = [];
   page.on('response', (response) => {
@@ -73,19 +70,18 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
 
   await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
   await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });
-  expect(errors, 'page errors').toEqual([]);
   expect(refused, 'requests the local cloud refused').toEqual([]);
-  await close();
 });
 
 /** The main page signed in at a cloud of the test's own (its stream is refused and dropped), with the demo's tokens. */
 async function signedInOwnCloud(
-  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  openApp: OpenApp,
   ownCloud: (webUrl: string) => Promise<LocalCloudProcess>,
+  testWebUrl: string,
 ) {
-  const cloud = await ownCloud(context.testWebUrl);
+  const cloud = await ownCloud(testWebUrl);
   const tokens = await signInDemo(cloud);
-  return { cloud, tokens, ...(await signedInBuild(context, cloud)) };
+  return { cloud, tokens, page: await openApp({ cloud }) };
 }
 
 const streamStatus = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.streamStatus());
@@ -104,12 +100,12 @@ async function whileStreamDown(page: Page, cloud: LocalCloudProcess, meanwhile: 
 }
 
 test('a light pressed on at the device while the stream was down shows on soon after the stream is welcomed again', async ({
-  browser,
-  testWebUrl,
   ownCloud,
+  openApp,
+  testWebUrl,
 }) => {
   test.setTimeout(90_000);
-  const { cloud, tokens, page, errors, close } = await signedInOwnCloud({ browser, testWebUrl }, ownCloud);
+  const { cloud, tokens, page } = await signedInOwnCloud(openApp, ownCloud, testWebUrl);
   const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
   await tile.waitFor({ timeout: 20_000 });
   const power = tile.getByTestId('tile-power-switch');
@@ -129,17 +125,15 @@ test('a light pressed on at the device while the stream was down shows on soon a
   const values =
     (json as { state?: { values?: Array<{ functionClass: string; value: unknown }> } }).state?.values ?? [];
   expect(values.find((v) => v.functionClass === 'power')?.value, "the cloud's light").toBe('on');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('a device removed and one added while the stream was down leave and join the list once it is welcomed again', async ({
-  browser,
-  testWebUrl,
   ownCloud,
+  openApp,
+  testWebUrl,
 }) => {
   test.setTimeout(90_000);
-  const { cloud, tokens, page, errors, close } = await signedInOwnCloud({ browser, testWebUrl }, ownCloud);
+  const { cloud, tokens, page } = await signedInOwnCloud(openApp, ownCloud, testWebUrl);
   const reading = page.getByTestId('metadevice-tile-md-dev-reading-light');
   await reading.waitFor({ timeout: 20_000 });
   let added = '';
@@ -170,8 +164,6 @@ test('a device removed and one added while the stream was down leave and join th
   );
   const ids = (json as Array<{ id: string }>).map((m) => m.id);
   expect([ids.includes('md-dev-reading-light'), ids.includes(added)], "the cloud's list").toEqual([false, true]);
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 // Plain text, run in the page before the app: the tiles and the list's bottom edge at the first
@@ -201,12 +193,14 @@ interface FirstTiles {
 }
 
 test('the device list first draws the tiles down to the bottom of the screen, and the rest follow', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
-  await page.addInitScript({ content: FIRST_TILES_SCRIPT });
+  const page = await openApp({
+    cloud,
+    signedIn: false,
+    prepare: (opened) => opened.addInitScript({ content: FIRST_TILES_SCRIPT }),
+  });
   await signIn(page, cloud);
   const first = await page.evaluate(() => (window as unknown as { __firstTiles?: FirstTiles }).__firstTiles);
   if (first === undefined) throw new Error('no tile was seen coming into the page');
@@ -217,6 +211,4 @@ test('the device list first draws the tiles down to the bottom of the screen, an
   expect(below, 'tiles drawn at first more than a quarter of a screen below the screen').toEqual([]);
   // The demo home's last tiles come once the first are drawn.
   await page.getByTestId('metadevice-tile-md-dev-reading-light').scrollIntoViewIfNeeded({ timeout: 10_000 });
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,13 +1,11 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { signInDemo } from '../localcloud/testing/signIn';
 import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { signedInBuild } from './steps/signIn';
+import { shot } from './steps/shots';
 import { dismissWelcome, tile } from './steps/mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
@@ -17,8 +15,6 @@ const HALLWAY_PLUG = 'md-dev-hallway-plug';
 
 const sheet = (page: Page) => page.getByTestId('metadevice-dialog-card');
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(outputDir, `metadevice-dialog-${name}.png`) });
 
 /** Calls to the cloud as the demo user, beside the app. */
 async function demoUser(cloud: LocalCloudProcess) {
@@ -82,13 +78,13 @@ async function openSheet(page: Page, id: string): Promise<Locator> {
 }
 
 test('a tile opens its control sheet over the blurred page; its switch, its bar, a pull past 80 and a removed device', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the test switches devices and removes one.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const page = await openApp({ cloud });
   await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const demo = await demoUser(cloud);
@@ -209,19 +205,15 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
   await expect(question, 'the question closed').toHaveCount(0);
   expect(await topRoute(page), 'back on the main page').toBe('/main-page');
   await expect(tile(page, READING_LIGHT), 'its tile gone').toHaveCount(0);
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('the schedule editor opens the sheet in scheduler mode; "Tap When Done" hands the values back to it', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=schedules`);
+  const page = await openGallery({
+    phone: { viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true },
+    search: `?page=schedules`,
+  });
   await page.getByTestId('open-lamp-editor').click();
   const dialogs = page.locator('[data-testid="vkt-dialog"], [data-testid="orvex-dialog"]');
   const editor = dialogs.first();
@@ -252,21 +244,18 @@ test('the schedule editor opens the sheet in scheduler mode; "Tap When Done" han
   await card.getByTestId('sheet-tap-when-done').click();
   await card.waitFor({ state: 'detached', timeout: 5000 });
   await expect(actions, 'the editor holds the actions the sheet handed back').toContainText('Change');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 // One screen height a test, so that the three run side by side.
 for (const height of [640, 740, 915]) {
   test(`every seeded product's sheet keeps its title row and its bar on screen at ${height} px high`, async ({
-    browser,
-    testWebUrl,
     cloud,
+    openApp,
   }) => {
     test.setTimeout(120_000);
     const misses: string[] = [];
     // On the test's clock: each sheet's close guard is moved past, not waited out.
-    const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { height, clock: true });
+    const page = await openApp({ cloud, height, clock: true });
     await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     const ids = await page
@@ -294,8 +283,6 @@ for (const height of [640, 740, 915]) {
       await card.getByTestId('panel-title-close').click();
       await card.waitFor({ state: 'detached', timeout: 5000 });
     }
-    expect(errors, 'page errors').toEqual([]);
-    await close();
     expect(misses, 'title rows and bars off the screen').toEqual([]);
   });
 }

@@ -1,13 +1,11 @@
-import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signInDemo } from '../localcloud/testing/signIn';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { signedInBuild } from './steps/signIn';
+import { shot } from './steps/shots';
 import { inBothSchemes } from './steps/schemes';
 
 // ---- a fixture picture: a PNG written here, so no picture file comes with the tests
@@ -65,8 +63,6 @@ function beachPng(): Buffer {
 
 // ---- the app
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `homes-${name}.png`) });
-
 /** The home selector's menu, its rows' labels as shown. */
 async function openHomeMenu(page: Page): Promise<string[]> {
   await page.getByTestId('home-selector').click();
@@ -106,17 +102,15 @@ async function cloudHomes(cloud: LocalCloudProcess, accessToken: string): Promis
 }
 
 test(`homes (light and dark): create one with a cropped gallery picture, rename it, change homes to the guest home and back`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   // A cloud of its own: the test makes a home in it.
   const cloud = await ownCloud(testWebUrl);
   const tokens = await signInDemo(cloud);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
 
   // Two own homes and a guest home: "Change Home".
@@ -177,8 +171,6 @@ test(`homes (light and dark): create one with a cropped gallery picture, rename 
   await rows.filter({ hasText: /^Home$/ }).click();
   await page.getByText('Select', { exact: true }).click();
   await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 async function cloudNames(cloud: LocalCloudProcess, accessToken: string): Promise<string[]> {
@@ -187,15 +179,15 @@ async function cloudNames(cloud: LocalCloudProcess, accessToken: string): Promis
 }
 
 test('removing homes: one with a product after the typed word, an empty one after a plain yes', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   // A cloud of its own: the test removes homes from it.
   const cloud = await ownCloud(testWebUrl);
   const tokens = await signInDemo(cloud);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
 
   await openHomeMenu(page);
@@ -249,6 +241,4 @@ test('removing homes: one with a product after the typed word, an empty one afte
   await page.getByText('Remove', { exact: true }).click();
   await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
   await expect.poll(() => cloudHomes(cloud, tokens.access_token), { timeout: 10_000 }).toEqual(['Home']);
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

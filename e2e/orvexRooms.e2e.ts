@@ -1,17 +1,13 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signInDemo } from '../localcloud/testing/signIn';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { settle } from './steps/galleryPage';
-import { signedInBuild } from './steps/signIn';
 import { roomCard } from './steps/mainPageSteps';
 import { inBothSchemes } from './steps/schemes';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `rooms-${name}.png`) });
 
 /** The rooms tab's cards, by the names they show, in the grid's order. */
 const cardNames = (page: Page) =>
@@ -79,17 +75,15 @@ async function cloudMetadevices(cloud: LocalCloudProcess, accessToken: string): 
 }
 
 test(`rooms (light and dark): create one with a wallpaper, reorder the rooms and go back to the name order`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   // A cloud of its own: the test makes a room in it.
   const cloud = await ownCloud(testWebUrl);
   const tokens = await signInDemo(cloud);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await page.getByTestId('tab-rooms').click();
   await page.getByTestId('rooms-grid').waitFor({ timeout: 20_000 });
   // The demo home's rooms, by name when no order is stored.
@@ -177,15 +171,10 @@ test(`rooms (light and dark): create one with a wallpaper, reorder the rooms and
   await page.getByText('Sort', { exact: true }).click();
   await expect.poll(() => storedRoomOrder(page)).toEqual([]);
   await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
-test(`room picker (light and dark): a suggestion becomes the product's room`, async ({ browser, testWebUrl }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=roompicker&colors=phone`);
+test(`room picker (light and dark): a suggestion becomes the product's room`, async ({ openGallery }) => {
+  const page = await openGallery({ search: `?page=roompicker&colors=phone` });
   const openPicker = page.getByTestId('open-room-picker');
   await openPicker.waitFor({ timeout: 15_000 });
   const dialog = page.getByTestId('vkt-dialog');
@@ -214,6 +203,4 @@ test(`room picker (light and dark): a suggestion becomes the product's room`, as
   await page.getByTestId('dialog-close').click();
   await expect(dialog).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('last-result')).toHaveText('result: none');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

@@ -1,14 +1,10 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { shot } from './steps/shots';
+import { signIn } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
-
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(outputDir, `pictures-${name}.png`) });
-}
 
 /** Waits until the picture box holds its drawing (the drawing's file comes in on first use). */
 async function expectDrawn(box: Locator, what: string) {
@@ -21,17 +17,14 @@ const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaTes
 const galleryUnknownPictures = (page: Page) => page.evaluate(() => window.__corvellaGalleryProbe?.unknownPictures());
 
 test(`the welcome page, the devices tab and the rooms tab draw every picture they name (light and dark)`, async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true });
   await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
   await expectDrawn(page.locator('[data-testid^="express-login-wallpaper-"]'), 'the welcome wallpaper');
   expect(await unknownPictures(page), 'pictures no scope draws on the welcome page').toEqual([]);
-  await inBothSchemes(page, (colorScheme) => screenshot(page, `welcome-${colorScheme}`));
+  await inBothSchemes(page, (colorScheme) => shot(page, `welcome-${colorScheme}`));
 
   await signIn(page, cloud);
   await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
@@ -48,53 +41,43 @@ test(`the welcome page, the devices tab and the rooms tab draw every picture the
     'the home picture covers the header',
   ).toBe(true);
   expect(await unknownPictures(page), 'pictures no scope draws on the devices tab').toEqual([]);
-  await inBothSchemes(page, (colorScheme) => screenshot(page, `devices-${colorScheme}`));
+  await inBothSchemes(page, (colorScheme) => shot(page, `devices-${colorScheme}`));
 
   await page.getByTestId('tab-rooms').click();
   await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
   expect(await unknownPictures(page), 'pictures no scope draws on the rooms tab').toEqual([]);
-  await inBothSchemes(page, (colorScheme) => screenshot(page, `rooms-${colorScheme}`));
-  expect(errors, 'page errors').toEqual([]);
-  await close();
+  await inBothSchemes(page, (colorScheme) => shot(page, `rooms-${colorScheme}`));
 });
 
 test('the landing page draws its ring of device pictures, the product icon and the maker’s logo', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=landing`);
+  const page = await openGallery({ search: `?page=landing` });
   // Eight ring positions, the product's icon and the maker's logo.
   await expect
     .poll(() => page.getByTestId('landing-wait').locator('svg').count(), { timeout: 15_000 })
     .toBeGreaterThanOrEqual(10);
   expect(await galleryUnknownPictures(page), 'pictures no scope draws on the landing page').toEqual([]);
-  await screenshot(page, 'landing');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
+  await shot(page, 'landing');
 });
 
-test('the contact sheet draws every picture of the catalogue, light and dark', async ({ browser, testWebUrl }) => {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 5200 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const sheet = () =>
+test('the contact sheet draws every picture of the catalogue, light and dark', async ({ openGallery }) => {
+  const sheet = (page: Page) =>
     page.evaluate(() => {
       const cells = [...document.querySelectorAll('[data-testid^="picture-assets/"]')];
       const empty = cells.filter((cell) => cell.querySelector('svg, img') === null);
       return { count: cells.length, empty: empty.map((cell) => cell.getAttribute('data-testid')) };
     });
   for (const theme of ['light', 'dark'] as const) {
-    await page.goto(`${testWebUrl}gallery/?page=pictures&theme=${theme}`);
-    await page.getByTestId('pictures-ready').waitFor({ timeout: 15_000 });
+    const page = await openGallery({
+      phone: { viewport: { width: 1280, height: 5200 } },
+      search: `?page=pictures&theme=${theme}`,
+      shown: (opened) => opened.getByTestId('pictures-ready'),
+    });
     // Each drawing comes in with its file; the sheet is whole once every cell holds one.
-    await expect.poll(async () => (await sheet()).empty, { timeout: 10_000 }).toEqual([]);
-    expect((await sheet()).count, 'the sheet lists pictures').toBeGreaterThan(0);
+    await expect.poll(async () => (await sheet(page)).empty, { timeout: 10_000 }).toEqual([]);
+    expect((await sheet(page)).count, 'the sheet lists pictures').toBeGreaterThan(0);
     expect(await galleryUnknownPictures(page), 'pictures no scope draws on the sheet').toEqual([]);
-    await screenshot(page, `sheet-${theme}`);
+    await shot(page, `sheet-${theme}`);
   }
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

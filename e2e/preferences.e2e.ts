@@ -1,15 +1,14 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { settle } from './steps/galleryPage';
 import { openIntegrationsFromHint, tile } from './steps/mainPageSteps';
-import { restartSignedIn, signedInBuild } from './steps/signIn';
+import { restartSignedIn } from './steps/signIn';
 
 const THERMOSTAT = 'md-dev-thermostat';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `preferences-${name}.png`) });
 const row = (page: Page, kind: string) => page.getByTestId(`preferences-row-${kind}`);
 
 async function openPreferences(page: Page) {
@@ -34,13 +33,13 @@ const pageColour = (page: Page) =>
     .evaluate((e) => getComputedStyle(e).backgroundColor);
 
 test('preferences: Celsius on the tiles, the dark look kept over a reload, the shop in Mexico', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the reload signs in again.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await tile(page, THERMOSTAT).waitFor({ timeout: 20_000 });
   await expect(tile(page, THERMOSTAT), 'fahrenheit first').toContainText('°F');
   const light = await pageColour(page);
@@ -87,16 +86,10 @@ test('preferences: Celsius on the tiles, the dark look kept over a reload, the s
   await restartSignedIn(page);
   await tile(page, THERMOSTAT).waitFor({ timeout: 20_000 });
   await expect.poll(() => pageColour(page), 'still dark after the reload').toBe(dark);
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
-test('no network: the cover with its two lines, gone by itself once back on line', async ({
-  browser,
-  testWebUrl,
-  cloud,
-}) => {
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+test('no network: the cover with its two lines, gone by itself once back on line', async ({ cloud, openApp }) => {
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
   await page.context().setOffline(true);
   const cover = page.getByTestId('no-network-cover');
@@ -112,33 +105,20 @@ test('no network: the cover with its two lines, gone by itself once back on line
   await page.context().setOffline(false);
   await cover.waitFor({ state: 'detached', timeout: 5000 });
   await expect(page.getByTestId('device-list')).toBeVisible();
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
-test('the devices tab’s hint opens "Integrations" over the integrations page', async ({
-  browser,
-  testWebUrl,
-  cloud,
-}) => {
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+test('the devices tab’s hint opens "Integrations" over the integrations page', async ({ cloud, openApp }) => {
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await openIntegrationsFromHint(page);
   await expect(page.getByTestId('integrations-container').getByRole('heading', { name: 'Integrations' })).toBeVisible();
   await settle(page, page.getByTestId('integrations-page'));
   await shot(page, 'integrations');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('the gallery shows "/settings" with its "Review" row and "Advanced Settings" with no rows', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 1400 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=appsettings`);
+  const page = await openGallery({ search: '?page=appsettings', phone: { viewport: { width: 412, height: 1400 } } });
   const settings = page.getByTestId('settings-page-frame');
   await settings.waitFor({ timeout: 15_000 });
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -152,7 +132,5 @@ test('the gallery shows "/settings" with its "Review" row and "Advanced Settings
   await expect(advanced.getByRole('heading', { name: 'Advanced Settings' })).toBeVisible();
   expect(await advanced.getByTestId('device-advanced-settings').innerText(), 'no rows').toBe('');
   await settle(page, page.getByTestId('app-settings-gallery'));
-  await page.screenshot({ path: path.join(outputDir, 'preferences-gallery-settings.png') });
-  expect(errors, 'page errors').toEqual([]);
-  await context.close();
+  await shot(page, 'gallery-settings');
 });

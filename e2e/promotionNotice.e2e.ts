@@ -1,14 +1,10 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { SEEDED_MESSAGE_KEYS, SYSTEM_MESSAGES_PATH } from '../localcloud/realtime/realtimeSeeds';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { settle } from './steps/galleryPage';
-import { openTestBuild, signIn } from './steps/signIn';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(outputDir, `promotion-notice-${name}.png`) });
+import { signIn } from './steps/signIn';
 
 /** The "Promotion" events the page sent, as the browser build writes them to its console. */
 function promotionEvents(page: Page): Array<Record<string, string | number>> {
@@ -23,16 +19,16 @@ function promotionEvents(page: Page): Array<Record<string, string | number>> {
 const actions = (events: ReadonlyArray<Record<string, string | number>>) => events.map((e) => e.action);
 
 test('with no general message, the devices tab shows the newest promotion; its dialog pages, dismisses and follows', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the general messages are taken away there, so the promotions show.
   const cloud = await ownCloud(testWebUrl);
   const node = SYSTEM_MESSAGES_PATH.join('/');
   await cloud.control.removeRealtimeNode(`${node}/${SEEDED_MESSAGE_KEYS.maintenance}`);
   await cloud.control.removeRealtimeNode(`${node}/${SEEDED_MESSAGE_KEYS.newVersion}`);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true });
   const events = promotionEvents(page);
   await signIn(page, cloud);
 
@@ -83,6 +79,4 @@ test('with no general message, the devices tab shows the newest promotion; its d
   expect(await notice.getByTestId('promotion-notice-close').count(), 'no close button').toBe(0);
   await notice.scrollIntoViewIfNeeded();
   await shot(page, 'picture');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,15 +1,14 @@
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { signedInBuild } from './steps/signIn';
 
 test('the local cloud’s remote configuration: "corvella_connect" turned on through the control path shows What’s New on the devices tab', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the flag is changed there.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await page.getByTestId('metadevice-tile-md-dev-pantry-light').waitFor({ timeout: 20_000 });
   const flag = () => page.evaluate(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect'));
   expect(await flag(), 'the flag as the cloud serves it at first').toBe(false);
@@ -23,7 +22,4 @@ test('the local cloud’s remote configuration: "corvella_connect" turned on thr
   await page.getByTestId('tab-rooms').click();
   await page.getByTestId('tab-home').click();
   await page.getByTestId('whats-new').waitFor({ timeout: 10_000 });
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

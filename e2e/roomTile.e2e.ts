@@ -1,20 +1,17 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signInDemo } from '../localcloud/testing/signIn';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { signedInForAdding } from './steps/addingSteps';
 import { roomCard } from './steps/mainPageSteps';
-import { openTestBuild, signedInBuild } from './steps/signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const PANTRY_LIGHT = 'md-dev-pantry-light';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `room-tile-${name}.png`) });
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
 
 const fullscreen = (page: Page) => page.getByTestId('room-fullscreen-view');
@@ -87,14 +84,14 @@ async function roomOptions(page: Page, label: string) {
 }
 
 test('a room full screen: its panel switches a light, edit renames it, a pull and the back close it once', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   // A cloud of its own: the test switches a light and renames a room.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const page = await openApp({ cloud, signedIn: false, welcomeDismissed: true });
   // Adding a product asks for the location.
   await signedInForAdding(page, cloud);
   const demo = await demoUser(cloud);
@@ -155,19 +152,17 @@ test('a room full screen: its panel switches a light, edit renames it, a pull an
   await openRoom(page, 'Kitchen 2');
   await roomOptions(page, 'Add Product');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/scan-code');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('a room removed from its full-screen view: a refusal keeps both open, then both close and the card goes', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   // A cloud of its own: the test makes and removes a room.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   const demo = await demoUser(cloud);
   await page.getByTestId('tab-rooms').click();
   await roomCard(page, 'Kitchen').waitFor({ timeout: 20_000 });
@@ -202,6 +197,4 @@ test('a room removed from its full-screen view: a refusal keeps both open, then 
   await expect(roomCard(page, 'Attic')).toHaveCount(0, { timeout: 10_000 });
   expect(await demo.roomNames()).not.toContain('Attic');
   await shot(page, 'removed');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

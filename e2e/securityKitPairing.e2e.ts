@@ -1,23 +1,27 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot, shots } from './steps/shots';
 import { dialog, framesDrawn } from './steps/galleryPage';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
-import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signIn } from './steps/signIn';
+
+import { signIn } from './steps/signIn';
 
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';
 
 // The pairing pictures move without end: a shot waits for the switch of pages to end (the outgoing
 // page gone) and for drawn frames, not for stillness.
-async function shot(page: Page, name: string) {
+async function pagesSwitched(page: Page) {
   await page.locator('[data-testid^="pairing-page-"]').nth(1).waitFor({ state: 'detached', timeout: 5_000 });
   await framesDrawn(page, 4);
-  await page.screenshot({ path: path.join(outputDir, `security-kit-pairing-${name}.png`) });
+}
+
+async function shotWhenDrawn(page: Page, name: string) {
+  await pagesSwitched(page);
+  await shot(page, name);
 }
 
 async function kitSheet(page: Page, cloud: LocalCloudProcess): Promise<Locator> {
@@ -46,110 +50,99 @@ async function nameIt(page: Page, name: string, takeShot: () => Promise<unknown>
 }
 
 test(`pairing a door/window sensor and a key fob with the kit (light and dark)`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
-  const shots = (name: string) => inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-${name}`));
-  try {
-    const card = await kitSheet(page, cloud);
-    const sensors = card.getByTestId('sensor-section');
-    await sensors.getByText('Back Door').waitFor({ timeout: 15_000 });
+  const page = await openApp({ cloud, signedIn: false });
+  const card = await kitSheet(page, cloud);
+  const sensors = card.getByTestId('sensor-section');
+  await sensors.getByText('Back Door').waitFor({ timeout: 15_000 });
 
-    // a sensor
-    await card.getByTestId('sensor-title-add').click();
-    await dialog(page).getByText('Which type of sensor would you like to add?').waitFor({ timeout: 10_000 });
-    // The phone names the barrier; the browser allows no name on an element without a role, and it takes no tap.
-    await expect(page.getByTestId('modal-barrier').last()).not.toHaveAttribute('aria-label');
-    await shots('sensor-type');
-    await dialog(page).getByText('Door/Window Sensor', { exact: true }).click();
-    await current(page, 'name').waitFor({ timeout: 5_000 });
-    const instruction = await nameIt(page, 'Side Window', () => shots('sensor-name'));
-    await instruction.getByTestId('sensor-dw-cover-open').waitFor();
-    await shots('sensor-cover-open');
-    await instruction.getByTestId('pairing-next').click();
-    const waiting = current(page, 'waiting');
-    await waiting.getByTestId('dw-press-pair').waitFor({ timeout: 5_000 });
-    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
-    const count = waiting.getByTestId('dw-press-pair-text');
-    await expect(count).toHaveText('2', { timeout: 10_000 });
-    await shots('sensor-press-pair');
-    await cloud.control.pairPeripheral(HUB, 'door-window');
-    await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
-    await shots('sensor-done');
-    await dialog(page).getByTestId('pairing-done').last().click();
-    await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
-    await sensors.getByText('Side Window').waitFor({ timeout: 15_000 });
-    await expect(card.getByTestId('sensor-title-text')).toHaveText(/4/);
-    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('disarmed');
+  // a sensor
+  await card.getByTestId('sensor-title-add').click();
+  await dialog(page).getByText('Which type of sensor would you like to add?').waitFor({ timeout: 10_000 });
+  // The phone names the barrier; the browser allows no name on an element without a role, and it takes no tap.
+  await expect(page.getByTestId('modal-barrier').last()).not.toHaveAttribute('aria-label');
+  await shots(page, 'sensor-type', () => pagesSwitched(page));
+  await dialog(page).getByText('Door/Window Sensor', { exact: true }).click();
+  await current(page, 'name').waitFor({ timeout: 5_000 });
+  const instruction = await nameIt(page, 'Side Window', () => shots(page, 'sensor-name', () => pagesSwitched(page)));
+  await instruction.getByTestId('sensor-dw-cover-open').waitFor();
+  await shots(page, 'sensor-cover-open', () => pagesSwitched(page));
+  await instruction.getByTestId('pairing-next').click();
+  const waiting = current(page, 'waiting');
+  await waiting.getByTestId('dw-press-pair').waitFor({ timeout: 5_000 });
+  await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
+  const count = waiting.getByTestId('dw-press-pair-text');
+  await expect(count).toHaveText('2', { timeout: 10_000 });
+  await shots(page, 'sensor-press-pair', () => pagesSwitched(page));
+  await cloud.control.pairPeripheral(HUB, 'door-window');
+  await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
+  await shots(page, 'sensor-done', () => pagesSwitched(page));
+  await dialog(page).getByTestId('pairing-done').last().click();
+  await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
+  await sensors.getByText('Side Window').waitFor({ timeout: 15_000 });
+  await expect(card.getByTestId('sensor-title-text')).toHaveText(/4/);
+  await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('disarmed');
 
-    // a key fob
-    await card.getByTestId('keyfob-title-add').click();
-    await current(page, 'name').waitFor({ timeout: 10_000 });
-    const fobInstruction = await nameIt(page, 'Spare Fob', () => shots('keyfob-name'));
-    await fobInstruction.getByTestId('assets/images/general/keyfob_battery.png').waitFor();
-    await shots('keyfob-instruction');
-    await fobInstruction.getByTestId('pairing-next').click();
-    await current(page, 'waiting').getByTestId('assets/images/general/keyfob_pair.png').waitFor({ timeout: 5_000 });
-    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
-    await shots('keyfob-waiting');
-    await cloud.control.pairPeripheral(HUB, 'keyfob');
-    await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
-    await shots('keyfob-done');
-    await dialog(page).getByTestId('pairing-done').last().click();
-    await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
-    await card.getByTestId('keyfob-section').getByText('Spare Fob').waitFor({ timeout: 15_000 });
-    await shots('listed');
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  // a key fob
+  await card.getByTestId('keyfob-title-add').click();
+  await current(page, 'name').waitFor({ timeout: 10_000 });
+  const fobInstruction = await nameIt(page, 'Spare Fob', () => shots(page, 'keyfob-name', () => pagesSwitched(page)));
+  await fobInstruction.getByTestId('assets/images/general/keyfob_battery.png').waitFor();
+  await shots(page, 'keyfob-instruction', () => pagesSwitched(page));
+  await fobInstruction.getByTestId('pairing-next').click();
+  await current(page, 'waiting').getByTestId('assets/images/general/keyfob_pair.png').waitFor({ timeout: 5_000 });
+  await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
+  await shots(page, 'keyfob-waiting', () => pagesSwitched(page));
+  await cloud.control.pairPeripheral(HUB, 'keyfob');
+  await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
+  await shots(page, 'keyfob-done', () => pagesSwitched(page));
+  await dialog(page).getByTestId('pairing-done').last().click();
+  await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
+  await card.getByTestId('keyfob-section').getByText('Spare Fob').waitFor({ timeout: 15_000 });
+  await shots(page, 'listed', () => pagesSwitched(page));
 });
 
 test("the demo's keypad removed, then a new one paired from the kit's keypad section", async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme: 'light' });
-  try {
-    const card = await kitSheet(page, cloud);
-    const section = card.getByTestId('keypad-section');
-    await section.getByTestId('keypad-tile').click();
-    const detail = page.getByTestId('keypad-detail');
-    await detail.waitFor({ timeout: 10_000 });
-    await detail.getByTestId('keypad-remove').click();
-    await dialog(page).getByText('Remove', { exact: true }).click();
-    await detail.waitFor({ state: 'detached', timeout: 15_000 });
-    // Without a keypad the sheet offers the setup's keypad step.
-    await card.getByText('Step 3: Add your keypad.').waitFor({ timeout: 10_000 });
-    await expect.poll(async () => (await cloud.control.deviceState(HUB)).values['keypad-device-id/any']).toBe('');
-    await shot(page, 'keypad-removed');
+  const page = await openApp({ cloud, signedIn: false, colorScheme: 'light' });
+  const card = await kitSheet(page, cloud);
+  const section = card.getByTestId('keypad-section');
+  await section.getByTestId('keypad-tile').click();
+  const detail = page.getByTestId('keypad-detail');
+  await detail.waitFor({ timeout: 10_000 });
+  await detail.getByTestId('keypad-remove').click();
+  await dialog(page).getByText('Remove', { exact: true }).click();
+  await detail.waitFor({ state: 'detached', timeout: 15_000 });
+  // Without a keypad the sheet offers the setup's keypad step.
+  await card.getByText('Step 3: Add your keypad.').waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await cloud.control.deviceState(HUB)).values['keypad-device-id/any']).toBe('');
+  await shotWhenDrawn(page, 'keypad-removed');
 
-    await card.getByText('Add Keypad', { exact: true }).click();
-    await current(page, 'name').waitFor({ timeout: 10_000 });
-    const instruction = await nameIt(page, 'Hallway', () => shot(page, 'keypad-name'));
-    await instruction.getByTestId('pairing-next').click();
-    await current(page, 'waiting').waitFor({ timeout: 5_000 });
-    await shot(page, 'keypad-waiting');
-    // The phone's hub hears the new keypad in setup mode nearby.
-    const keypad = (await cloud.control.nearbyProducts()).find((n) => n.kind === 'security-keypad')!;
-    await cloud.control.announceNearby(keypad.associationId);
-    await dialog(page).getByText('You successfully added the keypad.').waitFor({ timeout: 30_000 });
-    await shot(page, 'keypad-done');
-    await dialog(page).getByTestId('pairing-done').last().click();
-    await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
-    await expect(section.getByTestId('keypad-tile')).toContainText('Hallway', { timeout: 10_000 });
-    await expect
-      .poll(async () => (await cloud.control.deviceState(HUB)).values['keypad-device-id/any'])
-      .toBe(keypad.deviceId);
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
-  }
+  await card.getByText('Add Keypad', { exact: true }).click();
+  await current(page, 'name').waitFor({ timeout: 10_000 });
+  const instruction = await nameIt(page, 'Hallway', () => shotWhenDrawn(page, 'keypad-name'));
+  await instruction.getByTestId('pairing-next').click();
+  await current(page, 'waiting').waitFor({ timeout: 5_000 });
+  await shotWhenDrawn(page, 'keypad-waiting');
+  // The phone's hub hears the new keypad in setup mode nearby.
+  const keypad = (await cloud.control.nearbyProducts()).find((n) => n.kind === 'security-keypad')!;
+  await cloud.control.announceNearby(keypad.associationId);
+  await dialog(page).getByText('You successfully added the keypad.').waitFor({ timeout: 30_000 });
+  await shotWhenDrawn(page, 'keypad-done');
+  await dialog(page).getByTestId('pairing-done').last().click();
+  await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
+  await expect(section.getByTestId('keypad-tile')).toContainText('Hallway', { timeout: 10_000 });
+  await expect
+    .poll(async () => (await cloud.control.deviceState(HUB)).values['keypad-device-id/any'])
+    .toBe(keypad.deviceId);
 });

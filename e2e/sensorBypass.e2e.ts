@@ -1,11 +1,10 @@
-import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
-import { test } from './steps/fixtures';
+import { test, type OpenApp } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { dialog, framesDrawn, settle } from './steps/galleryPage';
-import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const HUB = 'c0de5ec000000001';
@@ -27,73 +26,68 @@ const doorState = (triggered: number) => ({
   },
 });
 
-async function shot(page: Page, name: string) {
+async function shotWhenDrawn(page: Page, name: string) {
   await settle(page);
   await framesDrawn(page);
-  await page.screenshot({ path: path.join(outputDir, `sensor-bypass-${name}.png`) });
+  await shot(page, name);
 }
 
 const title = (page: Page, text: string) => dialog(page).getByRole('heading', { name: text, exact: true });
 
 /** Signed in on the devices tab with the Patio Door open; Away tapped: the bypass dialog. */
 async function awayWithTheDoorOpen(
-  browser: Browser,
-  testWebUrl: string,
+  openApp: OpenApp,
   cloud: LocalCloudProcess,
   colorScheme: 'light' | 'dark',
   clock = false,
 ) {
   await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'away', value: DELAY_S });
   await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: PATIO_DOOR, value: doorState(1) });
-  const opened = await signedInBuild({ browser, testWebUrl }, cloud, { colorScheme, welcomeDismissed: true, clock });
-  const control = opened.page.getByTestId('alarm-state-control');
+  const page = await openApp({ cloud, colorScheme, welcomeDismissed: true, clock });
+  const control = page.getByTestId('alarm-state-control');
   await control.getByTestId('alarm-button-away').waitFor({ timeout: 20_000 });
   await control.getByTestId('alarm-button-away').click();
-  return opened;
+  return page;
 }
 
 test.describe(`sensor bypass (light and dark)`, () => {
   test('the open door is listed and explained; Bypass until Armed arms and closes the dialog', async ({
-    browser,
     testWebUrl,
     ownCloud,
+    openApp,
   }) => {
     test.setTimeout(90_000);
     const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
+    const page = await awayWithTheDoorOpen(openApp, cloud, 'light');
     await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
     await dialog(page).getByText('Patio Door').waitFor();
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-required`));
+    await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-required`));
     await dialog(page).getByText('Patio Door').click();
     await title(page, 'Sensor Triggered').waitFor({ timeout: 5_000 });
     await dialog(page).getByText('Close the sensor to arm').waitFor();
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-triggered`));
+    await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-triggered`));
     await dialog(page).getByText('Done', { exact: true }).click();
     await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
     await dialog(page).getByTestId('bypass-meaning-link').click();
     await title(page, 'What does bypass mean?').waitFor({ timeout: 5_000 });
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-meaning`));
+    await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-meaning`));
     await dialog(page).getByText('OK', { exact: true }).click();
     await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
     await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
     await title(page, 'Arming…').waitFor({ timeout: 5_000 });
     await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
     // The exit delay's countdown, which ticks on: the page as it stands.
-    await inBothSchemes(page, (colorScheme) =>
-      page.screenshot({ path: path.join(outputDir, `sensor-bypass-${colorScheme}-arming.png`) }),
-    );
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+    await inBothSchemes(page, (colorScheme) => shot(page, `sensor-bypass-${colorScheme}-arming`));
   });
 
   test('the door closed while the dialog shows: Ready to arm, Arm in Away Mode', async ({
-    browser,
     testWebUrl,
     ownCloud,
+    openApp,
   }) => {
     test.setTimeout(90_000);
     const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
+    const page = await awayWithTheDoorOpen(openApp, cloud, 'light');
     await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
     await cloud.control.press(HUB, {
       functionClass: 'sensor-state',
@@ -101,22 +95,20 @@ test.describe(`sensor bypass (light and dark)`, () => {
       value: doorState(0),
     });
     await title(page, 'Ready to arm').waitFor({ timeout: 10_000 });
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-ready`));
+    await inBothSchemes(page, (colorScheme) => shotWhenDrawn(page, `${colorScheme}-ready`));
     await dialog(page).getByText('Arm in Away Mode', { exact: true }).click();
     await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
-    expect(errors, 'page errors').toEqual([]);
-    await close();
   });
 });
 
 test('no report within 35 s: Unable to arm; the late report still closes the dialog', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light', true);
+  const page = await awayWithTheDoorOpen(openApp, cloud, 'light', true);
   await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
   // The hub keeps its reports until released: the app hears nothing of its commands.
   await cloud.control.setDeviceBehaviour(HUB, { holds: true });
@@ -132,37 +124,33 @@ test('no report within 35 s: Unable to arm; the late report still closes the dia
   await page.clock.runFor(35_000);
   await title(page, 'Unable to arm').waitFor({ timeout: 10_000 });
   await dialog(page).getByTestId('bypass-arm-error').waitFor();
-  await shot(page, 'light-arm-error');
+  await shotWhenDrawn(page, 'light-arm-error');
   await cloud.control.setDeviceBehaviour(HUB, { holds: false });
   await cloud.control.releaseReports(HUB);
   await dialog(page).waitFor({ state: 'detached', timeout: 30_000 });
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('sensors of the first layout with a 30 s bypass time: Bypass for 30s', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl, { demoFirstSensorLayout: true });
   await cloud.control.press(HUB, { functionClass: 'temporary-bypass-time', value: 30 });
-  const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'dark');
+  const page = await awayWithTheDoorOpen(openApp, cloud, 'dark');
   await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
   await dialog(page).getByText('Bypass for 30s', { exact: true }).waitFor({ timeout: 5_000 });
   expect(await dialog(page).getByText('Bypass until Armed', { exact: true }).count(), 'no until-armed').toBe(0);
-  await shot(page, 'dark-timed');
+  await shotWhenDrawn(page, 'dark-timed');
   await dialog(page).getByText('Bypass for 30s', { exact: true }).click();
   await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('bypassed until disarm, disarmed, Away: the door is listed again and no arm leaves with it open', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
@@ -170,10 +158,7 @@ test('bypassed until disarm, disarmed, Away: the door is listed again and no arm
   const configOfDoor = async () => JSON.stringify(await hubValue(`sensor-config/${PATIO_DOOR}`));
   await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'stay', value: DELAY_S });
   await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: PATIO_DOOR, value: doorState(1) });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    colorScheme: 'light',
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, colorScheme: 'light', welcomeDismissed: true });
   const control = page.getByTestId('alarm-state-control');
   await control.getByTestId('alarm-button-home').waitFor({ timeout: 20_000 });
   await control.getByTestId('alarm-button-home').click();
@@ -195,9 +180,7 @@ test('bypassed until disarm, disarmed, Away: the door is listed again and no arm
   await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
   await dialog(page).getByText('Patio Door').waitFor();
   expect(await title(page, 'Ready to arm').count(), 'not ready with the door open').toBe(0);
-  await shot(page, 'light-listed-again');
+  await shotWhenDrawn(page, 'light-listed-again');
   expect(await configOfDoor(), 'the bypass cleared').toContain('"bypassType":0');
   expect(await hubValue('alarm-state/any'), 'never armed').toBe('disarmed');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,11 +1,8 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { restartSignedIn, signedInBuild } from './steps/signIn';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `shop-tab-${name}.png`) });
+import { shot } from './steps/shots';
+import { restartSignedIn } from './steps/signIn';
 
 async function openShopTab(page: Page) {
   await page.getByTestId('tab-shopAtLarkmoor').click();
@@ -13,14 +10,11 @@ async function openShopTab(page: Page) {
 }
 
 test('the shop tab: the sections open in the app; elsewhere “Shop Now” opens the country’s web store', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
   test.setTimeout(90_000);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await openShopTab(page);
   const first = page.getByTestId('ad-section-0-item-0');
   await first.waitFor({ timeout: 15_000 });
@@ -49,6 +43,4 @@ test('the shop tab: the sections open in the app; elsewhere “Shop Now” opens
   await store.waitForLoadState();
   expect(store.url()).toBe(`${cloud.clientApiUrl}/shop/store-ca/fr/accueil/pages-de-marque/corvella.html`);
   await expect(store.getByRole('heading', { name: 'Canadian web store' })).toBeVisible();
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

@@ -1,7 +1,10 @@
-import path from 'node:path';
-import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
+
+// The check's page shows its raw results on one line, wider than any screen: it is no screen of
+// the app's.
+test.use({ textsFit: false });
 
 interface PageResults {
   results?: Array<{ name: string; expected: boolean | string; result: boolean | string }>;
@@ -10,12 +13,10 @@ interface PageResults {
 
 test('the signature check gives the same answers in chromium, without WebCrypto', async ({ browser, testWebUrl }) => {
   const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${testWebUrl}signature/`);
   await page.locator('#results[data-done="true"]').waitFor({ timeout: 30_000 });
   const outcome = JSON.parse((await page.locator('#results').textContent()) ?? '{}') as PageResults;
-  await page.screenshot({ path: path.join(outputDir, 'signature-check.png') });
+  await shot(page, 'signature-check');
   expect(outcome.error, 'the page’s error').toBe(undefined);
   const results = outcome.results ?? [];
   expect(results.length > 0, 'cases ran').toBe(true);
@@ -24,6 +25,4 @@ test('the signature check gives the same answers in chromium, without WebCrypto'
     results.filter((r) => r.result === true).map((r) => r.name),
     'the valid ones',
   ).toEqual(['a good signature', 'the bare RSA key', 'a key with CRLF, indented lines and blank lines']);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });

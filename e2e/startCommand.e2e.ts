@@ -128,24 +128,20 @@ async function served(start: Start): Promise<void> {
 /** Signs in with the demo account on the app opened at `url`; the sign-in pages are those of `auth`. */
 async function signsIn(browser: Browser, url: string, auth: number): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('landing-sign-in').click({ timeout: 30_000 });
-    await page.waitForURL((at) => at.port === String(auth) && at.pathname.includes('/auth/realms/corvella/'), {
-      timeout: 15_000,
-    });
-    await page.fill('#username', 'demo@corvella.test');
-    await page.fill('#password', 'corvella-demo');
-    await page.click('button[name=login]');
-    await page.waitForURL((at) => at.origin === new URL(url).origin && at.pathname === '/loginredirect', {
-      timeout: 15_000,
-    });
-    // the device list reads back from the cloud, across origins
-    await expect(page.getByTestId('metadevice-tile-md-dev-reading-light')).toBeVisible({ timeout: 30_000 });
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('landing-sign-in').click({ timeout: 30_000 });
+  await page.waitForURL((at) => at.port === String(auth) && at.pathname.includes('/auth/realms/corvella/'), {
+    timeout: 15_000,
+  });
+  await page.fill('#username', 'demo@corvella.test');
+  await page.fill('#password', 'corvella-demo');
+  await page.click('button[name=login]');
+  await page.waitForURL((at) => at.origin === new URL(url).origin && at.pathname === '/loginredirect', {
+    timeout: 15_000,
+  });
+  // the device list reads back from the cloud, across origins
+  await expect(page.getByTestId('metadevice-tile-md-dev-reading-light')).toBeVisible({ timeout: 30_000 });
 }
 
 let mark: string;

@@ -6,10 +6,10 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { ADDED_ANNOUNCE_MS, typeCode } from './steps/addingSteps';
 import { expect } from './steps/expect';
-import { test, type E2eContext } from './steps/fixtures';
+import { test, type OpenApp } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signedInBuild, signIn, type TestBuildOptions } from './steps/signIn';
+import { signIn, type TestBuildOptions } from './steps/signIn';
 import { misfitsOf } from './steps/textFit';
 
 const WIDTH = 360;
@@ -60,19 +60,15 @@ class Walk {
  * up, the walk's steps taken; then every screen walked must fit.
  */
 async function walkThrough(
-  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  openApp: OpenApp,
   cloud: LocalCloudProcess,
   options: TestBuildOptions,
   steps: (walk: Walk) => Promise<void>,
 ) {
-  const { page, close } = await signedInBuild(context, cloud, options);
+  const page = await openApp({ cloud, ...options });
   const walk = new Walk(page);
-  try {
-    await tile(page, LIGHT).waitFor({ timeout: 20_000 });
-    await steps(walk);
-  } finally {
-    await close();
-  }
+  await tile(page, LIGHT).waitFor({ timeout: 20_000 });
+  await steps(walk);
   walk.expectAllFit();
 }
 
@@ -147,19 +143,11 @@ async function menuPage(walk: Walk, entry: string, screen: string, shown: Locato
 
 for (const locale of LOCALES) {
   test.describe(`${locale} at ${WIDTH} wide`, () => {
-    test('the landing page, the main page and its tabs, the menu and its pages', async ({
-      browser,
-      testWebUrl,
-      cloud,
-    }) => {
-      const opened = await openTestBuild({ browser, testWebUrl }, cloud, { locale, width: WIDTH });
-      const landing = new Walk(opened.page);
-      try {
-        await landing.at('landing', opened.page.getByTestId('landing-sign-in'));
-      } finally {
-        await opened.close();
-      }
-      await walkThrough({ browser, testWebUrl }, cloud, { locale, width: WIDTH }, async (signedIn) => {
+    test('the landing page, the main page and its tabs, the menu and its pages', async ({ cloud, openApp }) => {
+      const opened = await openApp({ cloud, signedIn: false, locale, width: WIDTH });
+      const landing = new Walk(opened);
+      await landing.at('landing', opened.getByTestId('landing-sign-in'));
+      await walkThrough(openApp, cloud, { locale, width: WIDTH }, async (signedIn) => {
         // Reported with the signed-in screens.
         Object.assign(signedIn.found, landing.found);
         const { page } = signedIn;
@@ -187,11 +175,10 @@ for (const locale of LOCALES) {
     });
 
     test(`a light's sheet and settings page, a motion light's and a group's sheets, a schedule and its editor`, async ({
-      browser,
-      testWebUrl,
       cloud,
+      openApp,
     }) => {
-      await walkThrough({ browser, testWebUrl }, cloud, { locale, width: WIDTH }, async (walk) => {
+      await walkThrough(openApp, cloud, { locale, width: WIDTH }, async (walk) => {
         const { page } = walk;
         await sheetAndPage(walk, LIGHT_SETTINGS);
         await sheets(walk, [MOTION_LIGHT, LIGHT_GROUP]);
@@ -205,19 +192,17 @@ for (const locale of LOCALES) {
     });
 
     test('the climate sheets: thermostat, air conditioners, dehumidifier, fans and freezer', async ({
-      browser,
-      testWebUrl,
       cloud,
+      openApp,
     }) => {
-      await walkThrough({ browser, testWebUrl }, cloud, { locale, width: WIDTH }, (walk) => sheets(walk, CLIMATE));
+      await walkThrough(openApp, cloud, { locale, width: WIDTH }, (walk) => sheets(walk, CLIMATE));
     });
 
     test(`the lock's sheet, its PIN page and admin PIN dialog, the security kit and a water timer`, async ({
-      browser,
-      testWebUrl,
       cloud,
+      openApp,
     }) => {
-      await walkThrough({ browser, testWebUrl }, cloud, { locale, width: WIDTH }, async (walk) => {
+      await walkThrough(openApp, cloud, { locale, width: WIDTH }, async (walk) => {
         const { page } = walk;
         await sheetAndPage(walk, LOCK_PINS, async (pins) => {
           await pins.getByTestId('lock-admin-pin-button').click();
@@ -229,48 +214,39 @@ for (const locale of LOCALES) {
     });
 
     test('adding a product and its Wi-Fi setup, and an offline device on the main page', async ({
-      browser,
       testWebUrl,
       ownCloud,
+      openApp,
     }) => {
       // A cloud of its own: the test adds a product and takes a plug offline.
       const cloud = await ownCloud(testWebUrl);
-      const { page, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-        locale,
-        width: WIDTH,
-        welcomeDismissed: true,
-        clock: true,
-      });
+      const page = await openApp({ cloud, signedIn: false, locale, width: WIDTH, welcomeDismissed: true, clock: true });
       const walk = new Walk(page);
-      try {
-        await page.context().grantPermissions(['geolocation']);
-        await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-        await signIn(page, cloud);
-        await tile(page, OFFLINE_PLUG).waitFor({ timeout: 20_000 });
-        const plug = (await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), OFFLINE_PLUG))!;
-        await cloud.control.setOnline(plug, false);
-        const offline = tile(page, OFFLINE_PLUG).getByTestId('tile-offline');
-        await offline.waitFor({ timeout: 10_000 });
-        await offline.scrollIntoViewIfNeeded();
-        await walk.at('an offline tile');
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+      await signIn(page, cloud);
+      await tile(page, OFFLINE_PLUG).waitFor({ timeout: 20_000 });
+      const plug = (await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), OFFLINE_PLUG))!;
+      await cloud.control.setOnline(plug, false);
+      const offline = tile(page, OFFLINE_PLUG).getByTestId('tile-offline');
+      await offline.waitFor({ timeout: 10_000 });
+      await offline.scrollIntoViewIfNeeded();
+      await walk.at('an offline tile');
 
-        await page.getByTestId('action-add').click();
-        await walk.at('the add menu', page.getByTestId('sheet-menu'));
-        await page.goBack();
-        await page.getByTestId('sheet-menu').waitFor({ state: 'detached', timeout: 5000 });
-        await page.getByTestId('main-menu').click();
-        await page.getByTestId('main-menu-_onAddDevice').click();
-        await walk.at('the scan page', page.getByTestId('qr-scanner-manual-entry'));
-        await typeCode(page, 'lc-nearby-wifi-plug');
-        // The product's icon stands for "added!" in every language.
-        await page.getByTestId('adding-device-icon').waitFor({ timeout: 15_000 });
-        await page.clock.runFor(ADDED_ANNOUNCE_MS);
-        await walk.at('the naming page', page.getByTestId('metadevice-name-next'));
-        await page.getByTestId('metadevice-name-next').click();
-        await walk.at('the Wi-Fi setup page', page.getByTestId('wifi-network-field'));
-      } finally {
-        await close();
-      }
+      await page.getByTestId('action-add').click();
+      await walk.at('the add menu', page.getByTestId('sheet-menu'));
+      await page.goBack();
+      await page.getByTestId('sheet-menu').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('main-menu').click();
+      await page.getByTestId('main-menu-_onAddDevice').click();
+      await walk.at('the scan page', page.getByTestId('qr-scanner-manual-entry'));
+      await typeCode(page, 'lc-nearby-wifi-plug');
+      // The product's icon stands for "added!" in every language.
+      await page.getByTestId('adding-device-icon').waitFor({ timeout: 15_000 });
+      await page.clock.runFor(ADDED_ANNOUNCE_MS);
+      await walk.at('the naming page', page.getByTestId('metadevice-name-next'));
+      await page.getByTestId('metadevice-name-next').click();
+      await walk.at('the Wi-Fi setup page', page.getByTestId('wifi-network-field'));
       walk.expectAllFit();
     });
   });
@@ -287,15 +263,14 @@ for (const scale of [1.3, 2] as const) {
     test.use({ textScale: scale });
 
     test('the main page, a light, the thermostat, the lock’s PIN page and a settings page: all fit, the caps hold', async ({
-      browser,
-      testWebUrl,
       cloud,
+      openApp,
     }) => {
       const sizes: Record<string, number> = {};
       const expected: Record<string, number> = {};
       const capped = (name: string, size: number, cap: number) =>
         (expected[name] = Math.round(size * Math.min(scale, cap) * 100) / 100);
-      await walkThrough({ browser, testWebUrl }, cloud, {}, async (walk) => {
+      await walkThrough(openApp, cloud, {}, async (walk) => {
         const { page } = walk;
         await walk.at('main page');
         // The label's drawn copy follows the one it is measured from.

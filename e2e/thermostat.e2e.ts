@@ -1,27 +1,20 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shot } from './steps/shots';
 import { boxOf, dialog, expectResult, framesDrawn, settle, sidewaysDrag } from './steps/galleryPage';
 import { dialPoint } from './steps/dialSteps';
-import { type openTestBuild, restartSignedIn, signedInBuild } from './steps/signIn';
+import { type openTestBuild, restartSignedIn } from './steps/signIn';
 import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const BEDROOM_THERMOSTAT = 'md-dev-bedroom-thermostat';
 const BEDROOM_THERMOSTAT_DEVICE = 'c0debd0000000003';
 
-const shot = (target: Page | Locator, name: string) =>
-  target.screenshot({ path: path.join(outputDir, `thermostat-${name}.png`) });
-
 test('the climate gallery draws the step buttons in every mode colour and every climate picture, light and dark', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=climate`);
+  const page = await openGallery({ search: `?page=climate` });
   for (const theme of ['light', 'dark']) {
     const panel = page.getByTestId(`climate-${theme}`);
     await panel.waitFor({ timeout: 15_000 });
@@ -67,11 +60,9 @@ test('the climate gallery draws the step buttons in every mode colour and every 
   await dimMinus.click({ force: true });
   await framesDrawn(page);
   await expectResult(page, 'thermostat-heat minus');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
-test('a heating thermostat colours its control sheet', async ({ browser, testWebUrl, ownCloud }) => {
+test('a heating thermostat colours its control sheet', async ({ testWebUrl, ownCloud, openApp }) => {
   // A cloud of its own: the test raises the thermostat's target on the device.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(BEDROOM_THERMOSTAT_DEVICE, {
@@ -85,10 +76,8 @@ test('a heating thermostat colours its control sheet', async ({ browser, testWeb
     'temperature/heating-target': '25',
     'temperature/current-temp': '21',
   });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  const page = await openApp({ cloud, temperatureUnits: 'celsius', at: BEDROOM_THERMOSTAT });
   const tile = page.getByTestId(`metadevice-tile-${BEDROOM_THERMOSTAT}`);
-  await tile.waitFor({ timeout: 20_000 });
-  await dismissWelcome(page);
   await tile.getByTestId('metadevice-tile-body').click();
   const card = page.getByTestId('metadevice-dialog-card');
   await card.waitFor({ timeout: 5000 });
@@ -99,8 +88,6 @@ test('a heating thermostat colours its control sheet', async ({ browser, testWeb
     'rgb(208, 56, 14)',
   );
   await shot(page, 'sheet-heating');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 const DIAL_VIEWPORT = { width: 412, height: 860 };
@@ -127,13 +114,9 @@ async function logEnds(page: Page, ...lines: string[]) {
 }
 
 test('the thermostat dial: drags, steps, the auto deadband, the fan menu and the power switch', async ({
-  browser,
-  testWebUrl,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: DIAL_VIEWPORT });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=thermostat-dial`);
+  const page = await openGallery({ phone: { viewport: DIAL_VIEWPORT }, search: `?page=thermostat-dial` });
   await page.getByTestId('thermostat-widget').waitFor({ timeout: 15_000 });
   await settle(page, page.getByTestId('thermostat-widget'));
   await shot(page, 'dial-heat-light');
@@ -217,18 +200,16 @@ test('the thermostat dial: drags, steps, the auto deadband, the fan menu and the
   await settle(page, page.getByTestId('thermostat-widget'));
   await expect(page.getByTestId('speedometer-figures-0-whole')).toHaveText('--');
   await shot(page, 'dial-no-type-celsius-dark');
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 test('the thermostat page: the dial drags with one write, auto, the safety banner, presets, vacation and the HVAC introduction', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the test changes the thermostat's state.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  const page = await openApp({ cloud, temperatureUnits: 'celsius' });
   await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const card = await openSheet(page, BEDROOM_THERMOSTAT);
@@ -311,8 +292,6 @@ test('the thermostat page: the dial drags with one write, auto, the safety banne
   await expect(intro.getByText('Your new thermostat is almost ready!')).toBeVisible();
   await expect(intro.getByTestId('thermostat-select-hvac')).toBeVisible();
   await shot(page, 'page-hvac-intro');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 const LIVING_ROOM_THERMOSTAT = 'md-dev-thermostat';
@@ -348,16 +327,16 @@ const deviceValue = async (cloud: Cloud, key: string) =>
   (await cloud.control.deviceState(LIVING_ROOM_THERMOSTAT_DEVICE)).values[key];
 
 test('the HVAC wiring wizard sets the type and the power supply, then moves auto to cool', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(90_000);
   // A cloud of its own: the test sets the thermostat's type.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(LIVING_ROOM_THERMOSTAT_DEVICE, { functionClass: 'mode', value: 'auto' });
   expect(await deviceValue(cloud, 'mode/any')).toBe('auto');
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  const page = await openApp({ cloud, temperatureUnits: 'celsius' });
   await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
@@ -401,23 +380,18 @@ test('the HVAC wiring wizard sets the type and the power supply, then moves auto
   await expect.poll(() => deviceValue(cloud, 'mode/any'), { timeout: 10_000 }).toBe('auto');
   await expect(card.getByTestId('speedometer-figures-0-whole')).toHaveText('20');
   await expect(card.getByTestId('speedometer-figures-1-whole')).toHaveText('24');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('an HVAC type the thermostat never confirms ends in the error alert, the mode unchanged', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(LIVING_ROOM_THERMOSTAT_DEVICE, { functionClass: 'mode', value: 'auto' });
   await cloud.control.setDeviceBehaviour(LIVING_ROOM_THERMOSTAT_DEVICE, { answers: false });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    temperatureUnits: 'celsius',
-    clock: true,
-  });
+  const page = await openApp({ cloud, temperatureUnits: 'celsius', clock: true });
   await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
@@ -434,16 +408,13 @@ test('an HVAC type the thermostat never confirms ends in the error alert, the mo
   expect(await deviceValue(cloud, 'mode/any')).toBe('auto');
   await page.getByTestId('alert-ok').click();
   await expect(card.getByTestId('thermostat-hvac-intro')).toBeVisible();
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 test('the HVAC introduction’s video panel shows the cloud’s video page, and a tap opens it in a new tab', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openApp,
 }) => {
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  const page = await openApp({ cloud, temperatureUnits: 'celsius' });
   await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
@@ -465,25 +436,17 @@ test('the HVAC introduction’s video panel shows the cloud’s video page, and 
   await tab.waitForLoadState();
   expect(tab.url(), 'the new tab').toBe(address);
   await expect(tab.getByLabel('Play')).toBeVisible();
-  await tab.screenshot({ path: path.join(outputDir, 'thermostat-video-tab.png') });
-  expect(errors, 'page errors').toEqual([]);
-  await close();
+  await shot(tab, 'thermostat-video-tab');
 });
 
 test('the thermostat guide gallery page steps through the cloud’s guide with back only after the first step', async ({
-  browser,
-  testWebUrl,
   cloud,
+  openGallery,
 }) => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const address = `${cloud.clientApiUrl}/assets/public/support/thermostat-guide.html`;
-  // Handed over at run time, before the page's own code starts.
-  await page.addInitScript((given) => {
-    window.galleryThermostatGuideAddress = given;
-  }, address);
-  await page.goto(`${testWebUrl}gallery/?page=thermostatguide`);
+  const page = await openGallery({
+    search: `?page=thermostatguide`,
+    given: { galleryThermostatGuideAddress: `${cloud.clientApiUrl}/assets/public/support/thermostat-guide.html` },
+  });
   const guide = page.getByTestId('thermostat-guide');
   await guide.waitFor({ timeout: 20_000 });
   await expect(guide.getByTestId('thermostat-guide-loading'), 'loaded').toHaveCount(0, { timeout: 15_000 });
@@ -502,8 +465,6 @@ test('the thermostat guide gallery page steps through the cloud’s guide with b
   await back.click();
   await expect(content.getByText('Step 1 of 4')).toBeVisible();
   await expect(back, 'back gone again').toHaveCount(0);
-  expect(errors, 'page errors').toEqual([]);
-  await page.close();
 });
 
 const presetPage = (page: Page) => page.getByTestId('thermostat-preset-page');
@@ -516,14 +477,14 @@ async function awayAutoCool(cloud: Cloud) {
 }
 
 test('the preset editor renames a preset and sets its values on the dial; the vacation editor has no name', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(90_000);
   // A cloud of its own: the test renames and rewrites a preset.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  const page = await openApp({ cloud, temperatureUnits: 'celsius' });
   await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   let card = await openSheet(page, BEDROOM_THERMOSTAT);
@@ -571,8 +532,6 @@ test('the preset editor renames a preset and sets its values on the dial; the va
   await expect(vacation.getByTestId('speedometer-dial')).toBeVisible();
   await settle(page, vacation);
   await shot(page, 'preset-vacation-editor');
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });
 
 /** The Bedroom Thermostat's settings page, reached from its sheet. */
@@ -605,126 +564,121 @@ async function slideToggleSliderTo(page: Page, target: string, min: number, max:
 }
 
 test('the thermostat settings: HVAC type, safety limits, product units and the filter information', async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   test.setTimeout(120_000);
   // A cloud of its own: the writes are counted, and the reload signs in again.
   const cloud = await ownCloud(testWebUrl);
   const device = () => cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  try {
-    await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+  const page = await openApp({ cloud, welcomeDismissed: true });
+  await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
 
-    // The app's unit is Celsius, set on the preferences page.
-    await page.getByTestId('main-menu').click();
-    await page.getByTestId('drawer').waitFor();
-    await page.getByTestId('main-menu-_onPreferences').click();
-    const preferences = page.getByTestId('preferences-page');
-    await preferences.waitFor();
-    await page.getByTestId('preferences-row-temperatureUnits').click();
-    const celsius = page.getByLabel('Celsius', { exact: true });
-    await celsius.click();
-    await celsius.waitFor({ state: 'detached' });
-    await preferences.getByTestId('titlebar-back').click();
-    await preferences.waitFor({ state: 'detached' });
+  // The app's unit is Celsius, set on the preferences page.
+  await page.getByTestId('main-menu').click();
+  await page.getByTestId('drawer').waitFor();
+  await page.getByTestId('main-menu-_onPreferences').click();
+  const preferences = page.getByTestId('preferences-page');
+  await preferences.waitFor();
+  await page.getByTestId('preferences-row-temperatureUnits').click();
+  const celsius = page.getByLabel('Celsius', { exact: true });
+  await celsius.click();
+  await celsius.waitFor({ state: 'detached' });
+  await preferences.getByTestId('titlebar-back').click();
+  await preferences.waitFor({ state: 'detached' });
 
-    let settings = await openThermostatSettings(page);
-    const row = (id: string) => settings.getByTestId(`thermostat-settings-${id}`);
-    await expect(row('hvac-type')).toContainText('07 - Single-Stage Heating & Cooling Conventional (Gas)');
-    await expect(row('safety-min')).toContainText('Off');
-    await expect(row('safety-max')).toContainText('Off');
-    await shot(page, 'settings');
+  let settings = await openThermostatSettings(page);
+  const row = (id: string) => settings.getByTestId(`thermostat-settings-${id}`);
+  await expect(row('hvac-type')).toContainText('07 - Single-Stage Heating & Cooling Conventional (Gas)');
+  await expect(row('safety-min')).toContainText('Off');
+  await expect(row('safety-max')).toContainText('Off');
+  await shot(page, 'settings');
 
-    // The maximum on at 35.5: the switch and the temperature in one write.
-    const before = (await device()).writes;
-    await row('safety-max').click();
-    const editor = dialog(page);
-    await editor.getByText('Enable maximum').waitFor();
-    await settle(page, editor);
-    await editor.getByRole('switch').click();
-    await slideToggleSliderTo(page, '35.5', 20, 40);
-    await shot(page, 'safety-max-editor');
-    await editor.getByTestId('dialog-ok').click();
-    await expect.poll(async () => (await device()).values['safety-cool-mode/any']).toBe('on');
-    const after = await device();
-    expect(after.values['temperature/safety-mode-max-temp']).toBe('35.5');
-    expect(after.writes - before, 'one request').toBe(1);
-    await expect(row('safety-max')).toContainText('35.5°C');
+  // The maximum on at 35.5: the switch and the temperature in one write.
+  const before = (await device()).writes;
+  await row('safety-max').click();
+  const editor = dialog(page);
+  await editor.getByText('Enable maximum').waitFor();
+  await settle(page, editor);
+  await editor.getByRole('switch').click();
+  await slideToggleSliderTo(page, '35.5', 20, 40);
+  await shot(page, 'safety-max-editor');
+  await editor.getByTestId('dialog-ok').click();
+  await expect.poll(async () => (await device()).values['safety-cool-mode/any']).toBe('on');
+  const after = await device();
+  expect(after.values['temperature/safety-mode-max-temp']).toBe('35.5');
+  expect(after.writes - before, 'one request').toBe(1);
+  await expect(row('safety-max')).toContainText('35.5°C');
 
-    // The product's own units.
-    await expect(row('units')).toContainText('°C');
-    await row('units').click();
-    const fahrenheit = page.getByLabel('Fahrenheit', { exact: true });
-    await fahrenheit.click();
-    await fahrenheit.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await device()).values['temperature-units/any']).toBe('fahrenheit');
-    await expect(row('units')).toContainText('°F');
+  // The product's own units.
+  await expect(row('units')).toContainText('°C');
+  await row('units').click();
+  const fahrenheit = page.getByLabel('Fahrenheit', { exact: true });
+  await fahrenheit.click();
+  await fahrenheit.waitFor({ state: 'detached' });
+  await expect.poll(async () => (await device()).values['temperature-units/any']).toBe('fahrenheit');
+  await expect(row('units')).toContainText('°F');
 
-    // "HVAC Type" opens the wiring wizard.
-    await row('hvac-type').click();
-    const wizard = page.getByTestId('vkt-dialog');
-    await wizard.getByTestId('hvac-wires').waitFor({ timeout: 5000 });
-    await settle(page, wizard);
-    await shot(page, 'settings-wizard');
-    await wizard.getByTestId('dialog-close').click();
-    await wizard.waitFor({ state: 'detached' });
+  // "HVAC Type" opens the wiring wizard.
+  await row('hvac-type').click();
+  const wizard = page.getByTestId('vkt-dialog');
+  await wizard.getByTestId('hvac-wires').waitFor({ timeout: 5000 });
+  await settle(page, wizard);
+  await shot(page, 'settings-wizard');
+  await wizard.getByTestId('dialog-close').click();
+  await wizard.waitFor({ state: 'detached' });
 
-    // The filter page: brand, rating, installed date.
-    await row('filter').click();
-    const filters = page.getByTestId('thermostat-filter-settings');
-    await filters.waitFor({ timeout: 5000 });
-    await expect(filters.getByTestId('filter-rating')).toContainText('FPR 6');
-    await filters.getByTestId('filter-brand').click();
-    await page.getByTestId('textfield-dialog-field').fill('Acme');
-    await page.getByTestId('alert-ok').click();
-    await expect(filters.getByTestId('filter-brand')).toContainText('Acme');
+  // The filter page: brand, rating, installed date.
+  await row('filter').click();
+  const filters = page.getByTestId('thermostat-filter-settings');
+  await filters.waitFor({ timeout: 5000 });
+  await expect(filters.getByTestId('filter-rating')).toContainText('FPR 6');
+  await filters.getByTestId('filter-brand').click();
+  await page.getByTestId('textfield-dialog-field').fill('Acme');
+  await page.getByTestId('alert-ok').click();
+  await expect(filters.getByTestId('filter-brand')).toContainText('Acme');
 
-    await filters.getByTestId('filter-rating').click();
-    const rating = dialog(page);
-    await rating.getByTestId('filter-rating-type').click();
-    await rating.getByTestId('filter-rating-type-MERV').click();
-    await expect(rating.getByTestId('filter-rating-value')).toHaveText('Rating: 8');
-    await shot(page, 'filter-rating');
-    await rating.getByTestId('dialog-ok').click();
-    await expect(filters.getByTestId('filter-rating')).toContainText('MERV 8');
+  await filters.getByTestId('filter-rating').click();
+  const rating = dialog(page);
+  await rating.getByTestId('filter-rating-type').click();
+  await rating.getByTestId('filter-rating-type-MERV').click();
+  await expect(rating.getByTestId('filter-rating-value')).toHaveText('Rating: 8');
+  await shot(page, 'filter-rating');
+  await rating.getByTestId('dialog-ok').click();
+  await expect(filters.getByTestId('filter-rating')).toContainText('MERV 8');
 
-    const now = new Date();
-    const tenDaysBack = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10);
-    const key = [tenDaysBack.getFullYear(), tenDaysBack.getMonth() + 1, tenDaysBack.getDate()]
-      .map((n) => String(n).padStart(2, '0'))
-      .join('-');
-    await filters.getByTestId('filter-installed-date').click();
-    const calendar = dialog(page);
-    const title = calendar.getByTestId('filter-installed-date-calendar.header.title');
-    await title.waitFor();
-    await settle(page, calendar);
-    // The calendar opens on the device's date: step to the month of the day wanted.
-    for (let step = 0; step < 13; step++) {
-      const shown = new Date((await title.textContent())!.trim() + ' 1');
-      const months = (tenDaysBack.getFullYear() - shown.getFullYear()) * 12 + tenDaysBack.getMonth() - shown.getMonth();
-      if (months === 0) break;
-      await calendar.getByTestId(`filter-installed-date-calendar.header.${months < 0 ? 'left' : 'right'}Arrow`).click();
-      await framesDrawn(page);
-    }
-    await calendar.getByTestId(`filter-installed-date-calendar.day_${key}`).click();
-    await shot(page, 'filter-date');
-    await calendar.getByTestId('dialog-ok').click();
-    const seconds = String(tenDaysBack.getTime() / 1000);
-    await expect.poll(async () => (await device()).values['last-replacement-time/any']).toBe(seconds);
-    await expect(filters.getByTestId('filter-installed-date')).toContainText(tenDaysBack.toLocaleDateString('en-US'));
-    await settle(page, filters);
-    await shot(page, 'filter-page');
-
-    // The phone keeps its record over a new start of the app.
-    await restartSignedIn(page);
-    await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
-    settings = await openThermostatSettings(page);
-    await row('filter').click();
-    await expect(page.getByTestId('thermostat-filter-settings').getByTestId('filter-brand')).toContainText('Acme');
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await close();
+  const now = new Date();
+  const tenDaysBack = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10);
+  const key = [tenDaysBack.getFullYear(), tenDaysBack.getMonth() + 1, tenDaysBack.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+  await filters.getByTestId('filter-installed-date').click();
+  const calendar = dialog(page);
+  const title = calendar.getByTestId('filter-installed-date-calendar.header.title');
+  await title.waitFor();
+  await settle(page, calendar);
+  // The calendar opens on the device's date: step to the month of the day wanted.
+  for (let step = 0; step < 13; step++) {
+    const shown = new Date((await title.textContent())!.trim() + ' 1');
+    const months = (tenDaysBack.getFullYear() - shown.getFullYear()) * 12 + tenDaysBack.getMonth() - shown.getMonth();
+    if (months === 0) break;
+    await calendar.getByTestId(`filter-installed-date-calendar.header.${months < 0 ? 'left' : 'right'}Arrow`).click();
+    await framesDrawn(page);
   }
+  await calendar.getByTestId(`filter-installed-date-calendar.day_${key}`).click();
+  await shot(page, 'filter-date');
+  await calendar.getByTestId('dialog-ok').click();
+  const seconds = String(tenDaysBack.getTime() / 1000);
+  await expect.poll(async () => (await device()).values['last-replacement-time/any']).toBe(seconds);
+  await expect(filters.getByTestId('filter-installed-date')).toContainText(tenDaysBack.toLocaleDateString('en-US'));
+  await settle(page, filters);
+  await shot(page, 'filter-page');
+
+  // The phone keeps its record over a new start of the app.
+  await restartSignedIn(page);
+  await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+  settings = await openThermostatSettings(page);
+  await row('filter').click();
+  await expect(page.getByTestId('thermostat-filter-settings').getByTestId('filter-brand')).toContainText('Acme');
 });

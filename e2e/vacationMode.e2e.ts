@@ -1,18 +1,13 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { outputDir } from './browser';
+
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { shots } from './steps/shots';
 import { dialog, expectGone, settle } from './steps/galleryPage';
-import { signedInBuild } from './steps/signIn';
-import { inBothSchemes } from './steps/schemes';
 
 const LAMP = 'md-dev-floor-lamp';
 const PLUG = 'md-dev-porch-plug';
 const FAN = 'md-dev-tower-fan';
-
-const shot = (page: Page, name: string, scheme: string) =>
-  page.screenshot({ path: path.join(outputDir, `vacation-mode-${name}-${scheme}.png`) });
 
 const vacationStatus = (page: Page) =>
   page.evaluate((id) => window.__corvellaTestProbe?.changeStatus(id, 'vacation-mode-enable'), LAMP);
@@ -26,16 +21,14 @@ async function switched(page: Page, testID: string, on: boolean) {
 }
 
 test(`vacation mode (light and dark): the banner opens the page; switches, a pattern, the refused switch and the learn-more pages`, async ({
-  browser,
   testWebUrl,
   ownCloud,
+  openApp,
 }) => {
   // A cloud of its own: the flag is turned on there and the lamp's values change.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
-    welcomeDismissed: true,
-  });
+  const page = await openApp({ cloud, welcomeDismissed: true });
   await page.getByTestId(`metadevice-tile-${LAMP}`).waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
     timeout: 10_000,
@@ -53,7 +46,7 @@ test(`vacation mode (light and dark): the banner opens the page; switches, a pat
   await page.getByTestId(`vacation-item-${LAMP}`).waitFor({ timeout: 10_000 });
   const headers = await list.getByTestId('metadevice-header-tile').allTextContents();
   expect(headers, 'the rooms in order').toEqual(['BEDROOM', 'ENTRYWAY', 'LIVING ROOM', 'PORCH']);
-  await inBothSchemes(page, (colorScheme) => shot(page, 'page', colorScheme));
+  await shots(page, 'page');
 
   // Off and on again, each confirmed by the lamp.
   const lampSwitch = `vacation-switch-${LAMP}`;
@@ -69,7 +62,7 @@ test(`vacation mode (light and dark): the banner opens the page; switches, a pat
   const sheet = page.getByTestId('sheet-menu');
   await sheet.waitFor();
   await settle(page, sheet);
-  await inBothSchemes(page, (colorScheme) => shot(page, 'patterns', colorScheme));
+  await shots(page, 'patterns');
   await sheet.getByText('Pattern B', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   await badge.filter({ hasText: /^B$/ }).waitFor({ timeout: 10_000 });
@@ -85,7 +78,7 @@ test(`vacation mode (light and dark): the banner opens the page; switches, a pat
   await fanSwitch.click();
   await dialog(page).getByText('Location Required').waitFor();
   await settle(page);
-  await inBothSchemes(page, (colorScheme) => shot(page, 'location-required', colorScheme));
+  await shots(page, 'location-required');
   await dialog(page).getByText('OK', { exact: true }).click();
   await expectGone(page);
   expect(await fanSwitch.getAttribute('aria-checked'), 'the fan’s switch unchanged').toBe(fanBefore);
@@ -94,7 +87,7 @@ test(`vacation mode (light and dark): the banner opens the page; switches, a pat
   await page.getByTestId('vacation-mode-learn-more').click();
   await dialog(page).getByText('About Vacation Mode').waitFor();
   await settle(page);
-  await inBothSchemes(page, (colorScheme) => shot(page, 'learn-more-0', colorScheme));
+  await shots(page, 'learn-more-0');
   const forward = dialog(page).getByTestId('learn-more-forward');
   const back = dialog(page).getByTestId('learn-more-back');
   const dotOn = (i: number) =>
@@ -105,7 +98,7 @@ test(`vacation mode (light and dark): the banner opens the page; switches, a pat
   }
   await expect(forward, 'no forward arrow on the last page').toHaveCount(0);
   await settle(page);
-  await inBothSchemes(page, (colorScheme) => shot(page, 'learn-more-4', colorScheme));
+  await shots(page, 'learn-more-4');
   for (let i = 3; i >= 0; i--) {
     await back.click();
     await dotOn(i);
@@ -113,7 +106,4 @@ test(`vacation mode (light and dark): the banner opens the page; switches, a pat
   await expect(back, 'no back arrow on the first page').toHaveCount(0);
   await dialog(page).getByTestId('dialog-ok').click();
   await expectGone(page);
-
-  expect(errors, 'page errors').toEqual([]);
-  await close();
 });

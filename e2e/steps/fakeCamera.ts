@@ -42,7 +42,12 @@ const FAKE_UI = '--use-fake-ui-for-media-stream';
  * A chromium whose fake camera films the video given (the runner's browser has one filming
  * chromium's own test picture), or whose user refuses the camera when asked.
  */
-export function launchWithCamera(options: { video?: string; refuse?: boolean }): Promise<Browser> {
+export interface CameraOptions {
+  readonly video?: string;
+  readonly refuse?: boolean;
+}
+
+export function launchWithCamera(options: CameraOptions): Promise<Browser> {
   const args = chromiumArgs.filter((arg) => arg !== FAKE_UI);
   return chromium.launch({
     executablePath: findChromium(),

@@ -1,9 +1,21 @@
 // What every browser test gets from the runner: the two web builds served by its own worker, and
 // local clouds on free ports, so that tests in parallel workers share nothing.
-import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import { launchWithCamera, type CameraOptions } from './fakeCamera';
 import { onTestClock, touchesTaken } from './galleryPage';
+import { signedInAt } from './mainPageSteps';
+import { openTestBuild, signedInBuild, type TestBuildOptions } from './signIn';
 import { auditedScreenshots } from './screenAudit';
+import { measureTexts } from './shots';
 import { serveWeb } from './webServer';
 
 export interface E2eContext {
@@ -31,7 +43,54 @@ interface WorkerFixtures {
   cloud: LocalCloudProcess;
 }
 
+/** How a test's phone opens the test build. */
+export interface AppOptions extends TestBuildOptions {
+  /** Signed in with the demo account, on the main page (so unless false: then at the app's start). */
+  readonly signedIn?: boolean;
+  /** A tile waited for on the signed-in main page, and the first-run overlays closed once it stands. */
+  readonly at?: string;
+}
+
+/**
+ * A page of the widget gallery: `search` after "gallery/" (as "?page=lighting"; the gallery's
+ * index in English when not given), open once `shown` finds what it stands for (the index by its
+ * title).
+ */
+export interface GalleryOptions {
+  readonly search?: string;
+  readonly shown?: (page: Page) => Locator;
+  /** The phone's screen and its other traits, over the gallery's 412 by 860. */
+  readonly phone?: BrowserContextOptions;
+  /** Done to the page before it loads: its clock installed, its answers listened to. */
+  readonly prepare?: (page: Page) => Promise<unknown>;
+  /** Values the page finds on its `window` before its own code starts (what the gallery's pages read). */
+  readonly given?: Record<string, unknown>;
+  /** A chromium of the page's own whose fake camera films this (`launchWithCamera`). */
+  readonly camera?: CameraOptions;
+}
+
+export type OpenGallery = (options?: GalleryOptions) => Promise<Page>;
+export type OpenApp = (options?: AppOptions & { cloud?: LocalCloudProcess }) => Promise<Page>;
+
 interface TestFixtures {
+  /**
+   * The cloud of the test's `app`: the worker's shared one (`cloud`) unless start options are set
+   * with `test.use`, when the test starts its own with them.
+   */
+  appCloudOptions: CloudStartOptions | undefined;
+  /** How the test's `app` opens, set with `test.use`. */
+  appOptions: AppOptions;
+  /** The test's cloud and its phone on the test build, opened by `appOptions`. */
+  app: { cloud: LocalCloudProcess; page: Page };
+  /** Opens another phone on the test build, against `cloud` (the test's `app` cloud unless given). */
+  openApp: OpenApp;
+  /** Opens the widget gallery on a phone of its own. */
+  openGallery: OpenGallery;
+  /**
+   * Every page the test opened, closed at its end, which fails on any error a page raised
+   * (a page opened through the browser or a context of its own counts too).
+   */
+  pagesWatched: void;
   /**
    * The share of its time each of the test build's timed animations runs in (1: as the app times
    * them). A test that watches an animation, or times something against one, sets 1 with
@@ -47,6 +106,13 @@ interface TestFixtures {
   textScale: number;
   /** Hands `textScale` to the pages this test opens. */
   systemTextScale: void;
+  /**
+   * Whether each picture the test takes (`shots.ts`) fails on a text that does not fit its place
+   * (true unless a file whose screens have known misfits sets false with `test.use`).
+   */
+  textsFit: boolean;
+  /** Hands `textsFit` to the screenshot step. */
+  textsMeasured: void;
   /**
    * Starts a local cloud for this test alone that lets in the build served at `webUrl`, with any
    * further start options; it stops after the test.
@@ -138,9 +204,18 @@ function testPage(page: Page): Page {
   return page;
 }
 
+/** What the running test opened, and the errors its pages raised. */
+let watched: { contexts: Set<BrowserContext>; errors: string[] } | undefined;
+
 async function withTestPages(context: BrowserContext): Promise<BrowserContext> {
   const newPage = context.newPage.bind(context);
-  context.newPage = async (...args) => testPage(await newPage(...args));
+  const watch = watched;
+  watch?.contexts.add(context);
+  context.newPage = async (...args) => {
+    const page = testPage(await newPage(...args));
+    page.on('pageerror', (error) => watch?.errors.push(error.message));
+    return page;
+  };
   await context.addInitScript(
     ({ animation, text }) => {
       window.__CORVELLA_ANIMATION_SCALE__ = animation;
@@ -225,6 +300,67 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       textScaleNow = textScale;
       await provide();
       textScaleNow = 1;
+    },
+    { auto: true },
+  ],
+  pagesWatched: [
+    // The browser first: it is what marks the pages.
+    async ({ browser }, provide) => {
+      void browser;
+      const watch = { contexts: new Set<BrowserContext>(), errors: [] as string[] };
+      watched = watch;
+      await provide();
+      watched = undefined;
+      const errors = [...watch.errors];
+      await Promise.all([...watch.contexts].map((context) => context.close()));
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  appCloudOptions: [undefined, { option: true }],
+  appOptions: [{}, { option: true }],
+  openApp: async ({ browser, testWebUrl, cloud, appCloudOptions, ownCloud }, provide) => {
+    let own: Promise<LocalCloudProcess> | undefined;
+    const appCloud = () =>
+      appCloudOptions === undefined ? Promise.resolve(cloud) : (own ??= ownCloud(testWebUrl, appCloudOptions));
+    await provide(async ({ cloud: given, signedIn = true, at, ...options } = {}) => {
+      const onCloud = given ?? (await appCloud());
+      const context = { browser, testWebUrl };
+      if (at !== undefined) return signedInAt(context, onCloud, at, options);
+      return (await (signedIn ? signedInBuild : openTestBuild)(context, onCloud, options)).page;
+    });
+  },
+  app: async ({ openApp, appOptions, cloud, appCloudOptions, ownCloud, testWebUrl }, provide) => {
+    const appCloud = appCloudOptions === undefined ? cloud : await ownCloud(testWebUrl, appCloudOptions);
+    await provide({ cloud: appCloud, page: await openApp({ ...appOptions, cloud: appCloud }) });
+  },
+  openGallery: async ({ browser, testWebUrl }, provide) => {
+    const cameras: Browser[] = [];
+    await provide(async ({ search, shown, phone, prepare, given, camera } = {}) => {
+      const screen = { viewport: { width: 412, height: 860 }, ...phone };
+      let page: Page;
+      if (camera === undefined) page = await browser.newPage(screen);
+      else {
+        const own = await launchWithCamera(camera);
+        cameras.push(own);
+        page = await (await withTestPages(await own.newContext(screen))).newPage();
+      }
+      if (given !== undefined) await page.addInitScript((values) => Object.assign(window, values), given);
+      await prepare?.(page);
+      await page.goto(`${testWebUrl}gallery/${search ?? '?locale=en'}`);
+      // The index, in any language, stands once its title does; a page of it is waited for by its caller.
+      const waited = shown ?? (search?.includes('page=') ? undefined : (p: Page) => p.getByText('Widget gallery'));
+      await waited?.(page).waitFor({ timeout: 15_000 });
+      return page;
+    });
+    await Promise.all(cameras.map((own) => own.close()));
+  },
+  textsFit: [true, { option: true }],
+  textsMeasured: [
+    async ({ textsFit }, provide) => {
+      measureTexts(textsFit);
+      await provide();
+      measureTexts(true);
     },
     { auto: true },
   ],

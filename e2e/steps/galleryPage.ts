@@ -1,32 +1,6 @@
-import path from 'node:path';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CLOSING_TOUCH_GUARD_MS } from '../../foundation/widgets/navigation/closingTouchGuardTime';
-import { outputDir } from '../browser';
 import { expect } from './expect';
-import { expectTextsFit } from './textFit';
-
-/** The widget gallery in a fresh page, with its page errors collected. */
-export function openGallery(browser: Browser, testWebUrl: string, locale = 'en') {
-  return openGalleryPage(browser, testWebUrl, `?locale=${locale}`, (page) => page.getByText('Widget gallery'));
-}
-
-/**
- * A page of the widget gallery (`search` after "gallery/", as "?page=lighting") in a fresh page,
- * with its page errors collected, once it shows what `shown` finds.
- */
-export async function openGalleryPage(
-  browser: Browser,
-  testWebUrl: string,
-  search: string,
-  shown: (page: Page) => Locator,
-) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/${search}`);
-  await shown(page).waitFor({ timeout: 15_000 });
-  return { page, errors };
-}
 
 /** Waits until the element shows the text; fails with what it shows instead. */
 export async function reads(page: Page, testID: string, text: string) {
@@ -125,11 +99,6 @@ export async function settle(page: Page, target: Locator = dialog(page)): Promis
     { timeout: 10_000 },
   );
   expect(frames < MOST_FRAMES, 'the element stands still').toBe(true);
-}
-
-export async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: path.join(outputDir, `gallery-${name}.png`) });
-  await expectTextsFit(page, `the gallery's ${name}`);
 }
 
 /** The one dialog (or alert) on screen: its frame, found by the test id the frame carries. */

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import type { E2eContext } from './fixtures';
 import { dialog, settle } from './galleryPage';
-import { signedInBuild } from './signIn';
+import { signedInBuild, type TestBuildOptions } from './signIn';
 
 /** How long a screen waits before it takes a value the device reported. */
 export const ADOPTION_MS = 2500;
@@ -15,17 +15,17 @@ export const tile = (page: Page, id: string) => page.getByTestId(`metadevice-til
 export const roomCard = (page: Page, name: string) =>
   page.getByTestId('room-tile').filter({ has: page.getByTestId('room-tile-band').getByText(name, { exact: true }) });
 
-/** The test build opened and signed in, light or dark, its welcome closed once the tile `id` stands. */
+/** The test build opened and signed in, its welcome closed once the tile `id` stands. */
 export async function signedInAt(
   context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
   cloud: LocalCloudProcess,
   id: string,
-  dark = false,
-) {
-  const opened = await signedInBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await tile(opened.page, id).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
+  options: TestBuildOptions = {},
+): Promise<Page> {
+  const { page } = await signedInBuild(context, cloud, options);
+  await tile(page, id).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  return page;
 }
 
 /** The welcome overlay and the location explanation after it, when they come up: closed. */

@@ -31,6 +31,8 @@ export interface TestBuildOptions {
   readonly settings?: BuildSettings;
   /** Credentials the app finds kept in its secure store when it starts (`keptCredentials`). */
   readonly credentials?: string;
+  /** Done to the page before the app loads, after the settings are in place (what it finds stored). */
+  readonly prepare?: (page: Page) => Promise<unknown>;
 }
 
 /** A fresh profile on the test build, pointed at the cloud before the app loads. */
@@ -45,8 +47,6 @@ export async function openTestBuild(
     ...(options.colorScheme === undefined ? {} : { colorScheme: options.colorScheme }),
   });
   const page = await browserContext.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   if (options.clock) await page.clock.install();
   const settings: BuildSettings = {
     hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
@@ -72,8 +72,9 @@ export async function openTestBuild(
       credentials: options.credentials ?? null,
     },
   );
+  await options.prepare?.(page);
   await page.goto(context.testWebUrl + (options.path ?? ''));
-  return { page, errors, close: () => browserContext.close() };
+  return { page, close: () => browserContext.close() };
 }
 
 /**
