@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from 'react-native-calendars';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
+import { OrvexCalendar } from '@foundation/widgets/pickers/OrvexCalendar';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -91,7 +92,7 @@ export function FilterInstalledDateDialog({
       closable={false}
       buildBody={() => (
         <View style={styles.body} testID="filter-installed-date-body">
-          <Calendar
+          <OrvexCalendar
             testID="filter-installed-date-calendar"
             initialDate={dayKey(state.shownDay)}
             minDate={dayKey(state.first)}
