@@ -30,11 +30,12 @@ const focused = (page: Page) =>
   });
 
 /** `count` presses of Tab (Shift+Tab when `back`): after each the focus is still inside `within`. */
-async function tabsStayIn(page: Page, within: Locator, count: number, back = false) {
+async function tabsStayIn(page: Page, within: Locator, count: number, back = false, neverOn?: string) {
   const outside: string[] = [];
   for (let i = 0; i < count; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    if (!(await focusIn(within))) outside.push(await focused(page));
+    if (!(await focusIn(within)) || (neverOn !== undefined && (await focused(page)) === neverOn))
+      outside.push(await focused(page));
   }
   expect(outside, `${back ? 'Shift+Tab' : 'Tab'} presses that left it`).toEqual([]);
 }
@@ -57,11 +58,15 @@ async function openWithEnter(page: Page, opener: Locator, shown: Locator) {
   await settle(page, shown);
 }
 
-/** The focus has moved into `within`, and Tab and Shift+Tab go round inside it. */
-async function holdsFocus(page: Page, within: Locator, tabs: number, backTabs: number) {
+/**
+ * The focus has moved into `within`, and Tab and Shift+Tab go round inside it; never onto the
+ * element with the test id `neverOn` (a background that only a tap is for).
+ */
+async function holdsFocus(page: Page, within: Locator, tabs: number, backTabs: number, neverOn?: string) {
   await expect.poll(() => focusIn(within), { message: 'the focus moved in' }).toBe(true);
-  await tabsStayIn(page, within, tabs);
-  await tabsStayIn(page, within, backTabs, true);
+  if (neverOn !== undefined) expect(await focused(page), 'the first focus').not.toBe(neverOn);
+  await tabsStayIn(page, within, tabs, false, neverOn);
+  await tabsStayIn(page, within, backTabs, true, neverOn);
 }
 
 /** Escape closes `shown`, and the focus goes back to `opener`. */
@@ -146,7 +151,7 @@ test('a sheet, the menu, an alert and two dialogs hold the focus, close with Esc
   const lamp = tileButton(page, LAMP, 'Floor Lamp');
   await openWithEnter(page, lamp, card(page));
   const sheet = page.getByTestId('modal-content').filter({ has: card(page) });
-  await holdsFocus(page, sheet, 25, 10);
+  await holdsFocus(page, sheet, 25, 10, 'metadevice-dialog-background');
   await escapeBackTo(page, card(page), lamp);
 
   // The main menu, and the About alert over it: each holds the focus in turn.

@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
@@ -66,7 +67,7 @@ export function VktUserPinDialog(props: VktUserPinDialogProps) {
 
   const body = () => (
     <View style={styles.body}>
-      <Pressable testID="pin-dialog-background" accessible={false} style={StyleSheet.absoluteFill} onPress={unfocus} />
+      <TapArea testID="pin-dialog-background" style={StyleSheet.absoluteFill} onPress={unfocus} />
       <View pointerEvents="box-none" style={styles.column}>
         <Text
           pointerEvents="none"

@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
@@ -379,9 +380,9 @@ export function MetadeviceDialogView({ dialog, state, itemModel }: MetadeviceDia
   const bannerBox: ViewStyle = { top: viewPadding.top, width, height: BANNER_HEIGHT };
   return (
     <View testID="metadevice-dialog" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable
+      {/* Closes on a tap; the keys and a screen reader close the sheet by its ✕, Escape or back. */}
+      <TapArea
         testID="metadevice-dialog-background"
-        accessible={false}
         style={StyleSheet.absoluteFill}
         onPress={() => state.onBackgroundTap()}
       />
