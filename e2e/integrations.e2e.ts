@@ -55,6 +55,16 @@ async function closeSetup(page: Page, assistant: 'alexa' | 'google') {
 
 const button = (page: Page, assistant: 'alexa' | 'google') => page.getByTestId(`${assistant}-setup-button`);
 
+/** "Link with Alexa", then "Allow" on Amazon's framed page: back on the integrations page. */
+async function linkAlexaOnAmazonsPage(page: Page) {
+  await button(page, 'alexa').click();
+  const allow = page.frameLocator(FRAME).getByRole('button', { name: 'Allow' });
+  await allow.waitFor({ timeout: 10_000 });
+  await allow.click();
+  await page.locator(FRAME).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('integrations-page').waitFor({ timeout: 5000 });
+}
+
 async function confirmUnlink(page: Page, assistant: 'alexa' | 'google') {
   await button(page, assistant).click();
   await page.getByText('Unlink', { exact: true }).click();
@@ -94,12 +104,7 @@ test('integrations: the Wi-Fi note, Alexa linked through Amazon’s page and unl
   await openSetup(page, 'alexa', 'Want to control your Corvella product with Alexa:');
   await shot(page, 'alexa-light');
   await expect(button(page, 'alexa')).toHaveText('Link with Alexa');
-  await button(page, 'alexa').click();
-  const allow = page.frameLocator(FRAME).getByRole('button', { name: 'Allow' });
-  await allow.waitFor({ timeout: 10_000 });
-  await allow.click();
-  await page.locator(FRAME).waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('integrations-page').waitFor({ timeout: 5000 });
+  await linkAlexaOnAmazonsPage(page);
   await openSetup(page, 'alexa', 'Alexa is connected to Corvella!');
   await expect(button(page, 'alexa')).toHaveText('Unlink Corvella from Alexa');
   await shot(page, 'alexa-connected-light');
@@ -161,12 +166,7 @@ test('integrations in the dark look: the note, Alexa linked through Amazon’s p
   await shot(page, 'page-dark');
   await openSetup(page, 'alexa', 'Want to control your Corvella product with Alexa:');
   await shot(page, 'alexa-dark');
-  await button(page, 'alexa').click();
-  const allow = page.frameLocator(FRAME).getByRole('button', { name: 'Allow' });
-  await allow.waitFor({ timeout: 10_000 });
-  await allow.click();
-  await page.locator(FRAME).waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('integrations-page').waitFor({ timeout: 5000 });
+  await linkAlexaOnAmazonsPage(page);
   await openSetup(page, 'alexa', 'Alexa is connected to Corvella!');
   await shot(page, 'alexa-connected-dark');
   await closeSetup(page, 'alexa');
