@@ -8,6 +8,7 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { tile } from './steps/mainPageSteps';
+import { shot } from './steps/shots';
 import { signInByKeyboard } from './steps/signIn';
 
 const LAMP = 'md-dev-floor-lamp';
@@ -244,6 +245,7 @@ test('signed in by keyboard, the welcome takes the focus on its title, holds Tab
     .poll(() => page.evaluate(() => document.activeElement?.textContent), { message: 'the focus on its title' })
     .toBe('Welcome to Corvella!');
   await holdsFocus(page, welcome, 6, 4);
+  await shot(page, 'keyboard-welcome-over-main-page');
   // Behind it nothing is read or reached: to a reader the page holds no button but the welcome's OK.
   const buttons = page.getByTestId('main-content').getByRole('button');
   await expect(page.getByTestId('main-menu')).toBeVisible();
