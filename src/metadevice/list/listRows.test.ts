@@ -6,7 +6,7 @@ import { FlingDrawing } from './flingDrawing';
 import { listRowsOf, RowContents, sameRowPlaces } from './listRows';
 import { buildMetadeviceListViewModel, cachedItemModels } from './MetadeviceListViewModel';
 import { TileItemModels } from './TileItemModels';
-import { RowHeights, RowLayout } from './rowHeights';
+import { RowHeights, RowLayout, windowSizeFor } from './rowHeights';
 import { homeOfLamps } from './testing';
 
 const fake = withFakeCloud();
@@ -138,7 +138,20 @@ describe('row heights before the rows are drawn', () => {
     expect([0, 429, 430, 501, 502, 10_000].map((offset) => layout.indexAt(offset))).toEqual([0, 0, 1, 1, 2, 2]);
     // The rows that begin within a length of the first one's beginning: at least that one.
     expect([-50, 0, 29, 30, 102, 10_000].map((length) => layout.rowsWithin(length))).toEqual([1, 1, 1, 2, 3, 3]);
+    expect(layout.length).toBe(574);
   });
+
+  test.each([
+    [true, 8000, 800, 21],
+    [true, 8001, 800, 5],
+    [true, 85_000, 800, 5],
+    [false, 85_000, 800, 21],
+  ])(
+    'in the browser %s, a list %d long shown %d at a time keeps a window of %d screens',
+    (browser, length, visible, screens) => {
+      expect(windowSizeFor(length, visible, browser)).toBe(screens);
+    },
+  );
 });
 
 describe('a flung list', () => {
