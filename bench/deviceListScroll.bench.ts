@@ -77,17 +77,18 @@ async function findEnd(page: Page, selector: string): Promise<number> {
   throw new Error('the list kept growing');
 }
 
-// Plain text, as above: moves the list from where it is by the distance at the speed, and
-// resolves once it is there or the list has ended short of it.
-const flingScript = (selector: string, distance: number) => `
+// Plain text, as above: moves the list from where it is at the speed, and resolves once the list
+// has ended (where the page has its end then: its rows' heights grow known as they are drawn, so
+// an end found before may no longer be where it ends).
+const flingScript = (selector: string) => `
   new Promise((resolve) => {
     const list = document.querySelector('${selector}');
     const from = list.scrollTop;
     const started = performance.now();
     const step = (now) => {
-      const wanted = Math.min(from + ${distance}, from + ((now - started) / 1000) * ${SPEED_PX_S});
+      const wanted = from + ((now - started) / 1000) * ${SPEED_PX_S};
       list.scrollTop = wanted;
-      if (list.scrollTop < wanted - 1 || wanted >= from + ${distance}) resolve();
+      if (list.scrollTop < wanted - 1) resolve();
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -146,7 +147,7 @@ async function measure(webUrl: string, devices: number): Promise<SizeResult> {
     verbose(devices, 'products: the end at', end);
     const result: SizeResult = { devices, fling: noMotion(), read: noMotion() };
     for (let i = 0; i < FLINGS; i++) {
-      await timedScroll(page, listSelector, flingScript(listSelector, end), result.fling);
+      await timedScroll(page, listSelector, flingScript(listSelector), result.fling);
       verbose(devices, 'products: fling', i + 1, result.fling.stops[i]);
     }
     await timedScroll(page, listSelector, readScript(listSelector), result.read);
