@@ -352,7 +352,7 @@ export function MetadeviceListview({
       ListFooterComponent={footer}
       initialNumToRender={firstRows ?? DEFAULT_FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={windowSizeFor(layout.length, screen.height, Platform.OS === 'web')}
+      windowSize={windowSizeFor(rows.length, Platform.OS === 'web')}
       updateCellsBatchingPeriod={BATCH_MS}
       onScroll={onListScroll}
       scrollEventThrottle={16}

@@ -52,11 +52,6 @@ export class RowLayout {
     return new RowLayout(offsets);
   }
 
-  /** From the list's top to the end of its last row. */
-  get length(): number {
-    return this.offsets[this.offsets.length - 1];
-  }
-
   at(index: number): { length: number; offset: number; index: number } {
     return { length: this.offsets[index + 1] - this.offsets[index], offset: this.offsets[index], index };
   }
@@ -81,18 +76,18 @@ export class RowLayout {
 }
 
 /**
- * Screens of rows kept drawn, the one shown among them: the library's own keeps ten on either
- * side, so a list of up to ten screens is drawn whole and a scroll through it draws nothing new.
- * Past that, the browser keeps two on either side: it lays out and paints every row kept, and
- * each change of the rows drawn builds every one of them again (ten a side kept a list of 1,000
- * products busy for most of each frame while it was read). The phone keeps the library's own, as
- * its scrolling runs beside the app's thread.
+ * Screens of rows kept drawn, the one shown among them. The library's own keeps ten on either
+ * side, which draws a list like the demo home's whole, so a scroll through it draws nothing new.
+ * A list of more rows than that, in the browser, keeps two on either side: the browser lays out
+ * and paints every row kept, and each change of the rows drawn builds every one of them again
+ * (ten a side kept a list of 1,000 products busy for most of each frame while it was read). The
+ * phone keeps the library's own, as its scrolling runs beside the app's thread.
  */
-const WHOLE_LIST_SCREENS = 10;
+const WHOLE_LIST_ROWS = 100;
 const LONG_LIST_WINDOW = 5;
 const LIBRARY_WINDOW = 21;
 
-/** The window of a list of rows `length` long, shown `visible` at a time, in the browser or not. */
-export function windowSizeFor(length: number, visible: number, browser: boolean): number {
-  return browser && length > WHOLE_LIST_SCREENS * visible ? LONG_LIST_WINDOW : LIBRARY_WINDOW;
+/** The window of a list of `rows` rows, in the browser or not. */
+export function windowSizeFor(rows: number, browser: boolean): number {
+  return browser && rows > WHOLE_LIST_ROWS ? LONG_LIST_WINDOW : LIBRARY_WINDOW;
 }
