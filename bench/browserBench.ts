@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
-import { openTestBuild, signInUntilRedirect } from '../e2e/steps/signIn';
+import { openTestBuild, submitSignIn } from '../e2e/steps/signIn';
 import { PENDING_SIGN_IN_KEY, WEB_REDIRECT_PATH } from '../platform/webauth/browserWebAuth';
 import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
@@ -90,18 +90,42 @@ const BLANK_PAGE = '<!doctype html><title>blank</title>';
 /**
  * Through the landing page and the cloud's sign-in page in a profile of its own, up to the
  * browser's way back to the app, which is held there: the address it returns to and the sign-in
- * the app keeps waiting for it in the tab's session storage.
+ * the app keeps waiting for it in the tab's session storage. The browser follows the cloud's
+ * redirect without asking the page's routes, so the cloud's answer to the sign-in form is taken
+ * here and the tab never loads the app again (it would take the code itself).
  */
 async function signInElsewhere({ browser, webUrl, cloud }: BrowserBench): Promise<SignInReturn> {
   const { page, close } = await openTestBuild({ browser, testWebUrl: webUrl }, cloud);
   try {
-    await page.route(`**${WEB_REDIRECT_PATH}*`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: BLANK_PAGE }),
+    let returnTo: (url: string) => void = () => {};
+    const returned = new Promise<string>((resolve) => (returnTo = resolve));
+    await page.route(
+      (url) => url.href.startsWith(cloud.realmUrl),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        const reply = await route.fetch({ maxRedirects: 0 });
+        const location = reply.headers()['location'];
+        if (location === undefined || new URL(location, route.request().url()).pathname !== WEB_REDIRECT_PATH)
+          return route.fulfill({ response: reply });
+        returnTo(new URL(location, route.request().url()).href);
+        return route.fulfill({ contentType: 'text/html', body: BLANK_PAGE });
+      },
     );
-    await signInUntilRedirect(page, cloud);
+    const blankUrl = new URL('bench-blank', webUrl).href;
+    await page.route(blankUrl, (route) => route.fulfill({ contentType: 'text/html', body: BLANK_PAGE }));
+    await submitSignIn(page, cloud);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const url = await Promise.race([
+      returned,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('the cloud sent the browser nowhere back to the app')), 30_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    // Back on the app's origin in the same tab, where the sign-in waits.
+    await page.goto(blankUrl);
     const pending = await page.evaluate((key) => sessionStorage.getItem(key), PENDING_SIGN_IN_KEY);
     if (pending === null) throw new Error('the app left no sign-in waiting for the return');
-    return { url: page.url(), pending };
+    return { url, pending };
   } finally {
     await close();
   }
