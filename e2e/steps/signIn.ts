@@ -119,8 +119,8 @@ export async function restartSignedIn(page: Page) {
   await mainPageShown(page);
 }
 
-/** Through the local cloud's own sign-in page with the demo account, back at "/loginredirect". */
-export async function signInUntilRedirect(page: Page, cloud: LocalCloudProcess) {
+/** From the landing page to the local cloud's own sign-in page, its form sent with the demo account. */
+export async function submitSignIn(page: Page, cloud: LocalCloudProcess) {
   const button = page.getByTestId('landing-sign-in');
   await button.waitFor({ timeout: 20_000 });
   await button.click();
@@ -128,6 +128,11 @@ export async function signInUntilRedirect(page: Page, cloud: LocalCloudProcess) 
   await page.fill('#username', DEMO_EMAIL);
   await page.fill('#password', DEMO_PASSWORD);
   await page.click('button[name=login]');
+}
+
+/** Through the local cloud's own sign-in page with the demo account, back at "/loginredirect". */
+export async function signInUntilRedirect(page: Page, cloud: LocalCloudProcess) {
+  await submitSignIn(page, cloud);
   await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
 }
 

@@ -8,6 +8,7 @@ import { useHaptics } from '@foundation/widgets/haptics';
 import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
 import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
+import { useFade } from '@foundation/widgets/animation/useFade';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
@@ -74,21 +75,6 @@ const LOCK_COLOR_MS = 300;
 export function tileHeight(context: Pick<ViewContext, 'screen'>): number {
   const h = Math.max(50, 72 + 20 * (context.screen.textScaleFactor - 1));
   return heightScaledSize(context.screen, h);
-}
-
-/** Fades to `shown` over `inMs` when it turns false and `outMs` when it turns true again. */
-function useFade(shown: boolean, hideMs: number, showMs: number): Animated.Value {
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: shown ? showMs : hideMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, shown, hideMs, showMs]);
-  return opacity;
 }
 
 /** A colour that moves to each new value over `ms`. */
@@ -374,7 +360,8 @@ function TileTrailingArea({ state, tile, connecting }: PieceProps & { readonly c
 }
 
 function QuickControlView({ state, tile, control }: PieceProps & { readonly control: QuickControl }) {
-  const opacity = useFade(!state.isDragging, Dimmer.activeDuration, Dimmer.deactiveDuration);
+  // Out over the dimmer's active time as a drag starts, back over its inactive time.
+  const opacity = useFade(state.isDragging ? 0 : 1, state.isDragging ? Dimmer.activeDuration : Dimmer.deactiveDuration);
   const item = tile.itemModel;
   let view: React.ReactNode;
   switch (control) {
