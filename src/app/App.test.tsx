@@ -112,6 +112,27 @@ test('a refused refresh from the stream and from a command at once: one sign-out
   expect(screen.getAllByTestId('landing-sign-in', { includeHiddenElements: true })).toHaveLength(1);
 });
 
+test('a bad credential from the stream while signed in asks once to sign in again, also with an expiry beside it', async () => {
+  const app = await started();
+  await act(async () => void app.store.dispatch(LoginCompleteAction(signedInInfo, 'a@b.test')));
+  await act(async () => {
+    app.errors.add(new BadCredentialException('Invalid Velomire Access Token'));
+    await commandRunnerHooks.sessionExpiredHandler!(new BadCredentialException('expired'));
+  });
+  expect(logouts(app.actions)).toBe(1);
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(screen.queryByText('Please sign in to your account again.')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getAllByText('Please sign in to your account again.')).toHaveLength(1);
+  await act(async () => fireEventAsync.press(screen.getByText('OK')));
+  // Signed out now: a later one logs out again, after its 10 s, and asks nothing.
+  await act(async () => jest.advanceTimersByTime(10_000));
+  await act(async () => app.errors.add(new BadCredentialException('Invalid Velomire Access Token')));
+  await act(async () => jest.advanceTimersByTime(2_000));
+  expect(logouts(app.actions)).toBe(2);
+  expect(screen.queryByText('Please sign in to your account again.')).toBeNull();
+});
+
 test('a failed link check of a voice assistant says so in an alert', async () => {
   await started();
   await act(async () => voiceIntegrationModel()!.onCheckFail('alexa'));

@@ -96,6 +96,7 @@ export class OrvexAppState extends ChangeNotifier {
   readonly locale: AppLocaleController;
   voiceModel?: VoiceIntegrationModel;
   private db?: RealtimeDb;
+  private askingToSignInAgain = false;
   private shop?: ShopModelImpl;
 
   constructor(
@@ -202,6 +203,8 @@ export class OrvexAppState extends ChangeNotifier {
     const last = this._lastErrorLogoutMs ?? -this._errorLogoutIntervalMs;
     if (last >= now - this._errorLogoutIntervalMs) return;
     this._lastErrorLogoutMs = now;
+    // A sign-in the stream can no longer renew has ended: it says so, as any expired one does.
+    if (this.signedIn) this.askToSignInAgain();
     this.props.store.dispatch(LogoutAction(error));
   }
 
@@ -210,11 +213,24 @@ export class OrvexAppState extends ChangeNotifier {
    * nobody signed in (a late failure of the session just ended) nothing happens.
    */
   async _onSessionExpired(error: unknown): Promise<void> {
-    if (this.props.store.getState().loginState.account === undefined) return;
-    Timer.once(SESSION_EXPIRED_ALERT_DELAY_MS, () => {
-      showAppError({ error: AppLocalizations.instance().errorAuthenticationLogout }).catch((e) => this.report(e));
-    });
+    if (!this.signedIn) return;
+    this.askToSignInAgain();
     await this.props.store.dispatch(LogoutAction(error));
+  }
+
+  private get signedIn(): boolean {
+    return this.props.store.getState().loginState.account !== undefined;
+  }
+
+  /** A second later, the alert asking to sign in again; asked again before it has closed, it adds none. */
+  private askToSignInAgain(): void {
+    if (this.askingToSignInAgain) return;
+    this.askingToSignInAgain = true;
+    Timer.once(SESSION_EXPIRED_ALERT_DELAY_MS, () => {
+      showAppError({ error: AppLocalizations.instance().errorAuthenticationLogout })
+        .catch((e) => this.report(e))
+        .finally(() => (this.askingToSignInAgain = false));
+    });
   }
 
   _onVoiceCheckFail(type: VoiceCheckType): void {
