@@ -41,6 +41,37 @@ async function hold(element: ReturnType<typeof screen.getByTestId>, ms: number) 
 const styleOf = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style);
 const titleMaxWidth = () => styleOf(screen.getByText('Notifications')).maxWidth;
 
+describe('words kept whole', () => {
+  /** The unseen copy of the title or value reports its widest word, one point less than counted. */
+  const widest = (part: 'title' | 'value', width: number) =>
+    fireEventAsync(screen.getByTestId(`row-${part}-measure`, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: width - 1, height: 20 } },
+    });
+  const size = (text: string) => styleOf(screen.getByText(text)).fontSize as number;
+
+  // A 400-wide screen: 376 between the sides, 366 beside the 10 before the value.
+  test.each([
+    // The title gives way (below its 200) so that the value keeps its widest word, 201.
+    { name: 'both fit', scale: 1, title: 121, value: 201, factor: 1, titleMax: 165 },
+    // Side by side even their widest words are wider than the row: both shrink, to 366 / 502.
+    { name: 'neither fits, large text', scale: 2, title: 251, value: 251, factor: 366 / 502, titleMax: 366 / 2 },
+    // No smaller than at the usual text scale: there the words end in an ellipsis.
+    { name: 'neither fits, usual text', scale: 1, title: 251, value: 251, factor: 1, titleMax: 200 },
+  ])('$name: sizes × $factor, the title at most $titleMax wide', async ({ scale, title, value, factor, titleMax }) => {
+    await renderWithFoundation(
+      <OrvexSettingWidget testID="row" title="Identifiant de l’appareil" value="c0de000000000001" />,
+      { screen: { width: 400, height: 800, textScaleFactor: scale } },
+    );
+    const titleSize = size('Identifiant de l’appareil');
+    const valueSize = size('c0de000000000001');
+    await widest('title', title);
+    await widest('value', value);
+    expect(size('Identifiant de l’appareil')).toBeCloseTo(titleSize * factor);
+    expect(size('c0de000000000001')).toBeCloseTo(valueSize * factor);
+    expect(styleOf(screen.getByText('Identifiant de l’appareil')).maxWidth).toBeCloseTo(titleMax);
+  });
+});
+
 describe('the value at the end of the row', () => {
   test('no value with a tap action: the placeholder in the primary colour; the title may take 90 %', async () => {
     await renderRow({ onTap: () => {} });

@@ -141,3 +141,41 @@ describe('TitleValueWidget', () => {
     expect(view.haptics.given).toEqual(['mediumImpact']);
   });
 });
+
+describe('words kept whole', () => {
+  const layout = (testID: string, width: number) =>
+    fireEventAsync(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+    });
+  const size = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize as number;
+
+  // Widths as measured; a measured word counts one point more.
+  test.each([
+    // The title alone: it shrinks to fit its wrap's room, no smaller than at the usual text scale (2 / 3 of 1.5).
+    { name: 'a title in its room', scale: 2, wrap: 120, title: 149, factor: 120 / 150, choice: undefined },
+    { name: 'a title far too wide', scale: 2, wrap: 80, title: 149, factor: 2 / 3, choice: undefined },
+    // With a choice text both share the room they take together: (97 + 175) / (150 + 175).
+    { name: 'a title and a choice', scale: 2, wrap: 97, title: 149, factor: 272 / 325, choice: 174 },
+    { name: 'the usual text scale', scale: 1, wrap: 97, title: 149, factor: 1, choice: 174 },
+  ])('$name: sizes × $factor', async ({ scale, wrap, title, factor, choice }) => {
+    await renderWithFoundation(
+      <TitleValueWidget
+        testID="row"
+        title="Ventilateur"
+        trailingText={choice === undefined ? undefined : 'Automatique'}
+        onTap={() => {}}
+      />,
+      { screen: { width: 400, height: 800, textScaleFactor: scale } },
+    );
+    const titleSize = size('row-title');
+    const choiceSize = choice === undefined ? undefined : size('row-choice');
+    await layout('row-title-measure', title);
+    await layout('row-wrap', wrap);
+    if (choice !== undefined) {
+      await layout('row-choice-measure', choice);
+      await layout('row-choice', choice + 1);
+    }
+    expect(size('row-title')).toBeCloseTo(titleSize * factor);
+    if (choiceSize !== undefined) expect(size('row-choice')).toBeCloseTo(choiceSize * factor);
+  });
+});
