@@ -32,3 +32,12 @@ export function useWidestPiece(
 const styles = StyleSheet.create({
   clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
 });
+
+/**
+ * The widest piece where the platform measures a text without drawing it (the browser, on a
+ * canvas); none on the phone, where a view that takes it keeps its plain layout. For rows that
+ * many views and tests read the texts of: no unseen copy joins their texts.
+ */
+export function useWidestPieceNow(_text: string, _style: StyleProp<TextStyle>): number | undefined {
+  return undefined;
+}

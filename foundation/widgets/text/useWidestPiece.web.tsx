@@ -67,3 +67,8 @@ export function useWidestPiece(
   }, [text, font, spacing, upper, arrived]);
   return [widest === undefined ? undefined : Math.ceil(widest) + 1, null];
 }
+
+/** The same: the browser measures every text without drawing it. */
+export function useWidestPieceNow(text: string, style: StyleProp<TextStyle>): number | undefined {
+  return useWidestPiece(text, style)[0];
+}

@@ -13,6 +13,13 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { noValuePlaceholder } from './VktSettingWidget';
 
+// Widest words as the browser measures them; the phone measures none.
+const mockWidestWords = new Map<string, number>();
+jest.mock('@foundation/widgets/text/useWidestPiece', () => ({
+  ...jest.requireActual('@foundation/widgets/text/useWidestPiece'),
+  useWidestPieceNow: (text: string) => mockWidestWords.get(text),
+}));
+
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,11 +49,6 @@ const styleOf = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.f
 const titleMaxWidth = () => styleOf(screen.getByText('Notifications')).maxWidth;
 
 describe('words kept whole', () => {
-  /** The unseen copy of the title or value reports its widest word, one point less than counted. */
-  const widest = (part: 'title' | 'value', width: number) =>
-    fireEventAsync(screen.getByTestId(`row-${part}-measure`, { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: width - 1, height: 20 } },
-    });
   const size = (text: string) => styleOf(screen.getByText(text)).fontSize as number;
 
   // A 400-wide screen: 376 between the sides, 366 beside the 10 before the value.
@@ -58,14 +60,13 @@ describe('words kept whole', () => {
     // No smaller than at the usual text scale: there the words end in an ellipsis.
     { name: 'neither fits, usual text', scale: 1, title: 251, value: 251, factor: 1, titleMax: 200 },
   ])('$name: sizes × $factor, the title at most $titleMax wide', async ({ scale, title, value, factor, titleMax }) => {
-    await renderWithFoundation(
-      <OrvexSettingWidget testID="row" title="Identifiant de l’appareil" value="c0de000000000001" />,
-      { screen: { width: 400, height: 800, textScaleFactor: scale } },
-    );
+    const view = () => <OrvexSettingWidget testID="row" title="Identifiant de l’appareil" value="c0de000000000001" />;
+    mockWidestWords.clear();
+    await renderWithFoundation(view(), { screen: { width: 400, height: 800, textScaleFactor: scale } });
     const titleSize = size('Identifiant de l’appareil');
     const valueSize = size('c0de000000000001');
-    await widest('title', title);
-    await widest('value', value);
+    mockWidestWords.set('Identifiant de l’appareil', title).set('c0de000000000001', value);
+    await renderWithFoundation(view(), { screen: { width: 400, height: 800, textScaleFactor: scale } });
     expect(size('Identifiant de l’appareil')).toBeCloseTo(titleSize * factor);
     expect(size('c0de000000000001')).toBeCloseTo(valueSize * factor);
     expect(styleOf(screen.getByText('Identifiant de l’appareil')).maxWidth).toBeCloseTo(titleMax);

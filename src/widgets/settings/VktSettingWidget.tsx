@@ -7,7 +7,7 @@ import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import type { OrvexSettingWidgetProps } from '@foundation/widgets/look/OrvexSettingWidget';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { wordsKeptWhole } from '@foundation/widgets/text/textWrap';
-import { useWidestPiece } from '@foundation/widgets/text/useWidestPiece';
+import { useWidestPieceNow } from '@foundation/widgets/text/useWidestPiece';
 import { sharedWholeWordsFactor, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -60,16 +60,8 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
   const titleSize = scaledFontSize({ screen }, B, { maxScaleFactor: 1.4 });
   const valueSize = scaledFontSize({ screen }, B, { maxScaleFactor: 1.6 });
   const titleWeight = props.boldTitle ? '700' : '600';
-  const [titleWord, titleCopy] = useWidestPiece(
-    title,
-    { fontSize: titleSize, fontWeight: titleWeight },
-    testID && `${testID}-title-measure`,
-  );
-  const [valueWord, valueCopy] = useWidestPiece(
-    textValue ?? '',
-    [styles.valueText, { fontSize: valueSize }],
-    testID && `${testID}-value-measure`,
-  );
+  const titleWord = useWidestPieceNow(title, { fontSize: titleSize, fontWeight: titleWeight });
+  const valueWord = useWidestPieceNow(textValue ?? '', [styles.valueText, { fontSize: valueSize }]);
   // What title and value share of the row; each keeps its widest word whole, the title giving way
   // first, and both shrink (back to their size at the usual text scale at most) when even their
   // widest words do not fit side by side.
@@ -167,8 +159,6 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
       >
         {title}
       </Text>
-      {titleCopy}
-      {textValue !== undefined ? valueCopy : null}
       <View style={styles.gap10} />
       {trailing !== undefined ? (
         <View

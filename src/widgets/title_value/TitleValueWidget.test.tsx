@@ -9,6 +9,13 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { TitleValueWidget, type TitleValueWidgetProps } from './TitleValueWidget';
 
+// Widest words as the browser measures them; the phone measures none.
+const mockWidestWords = new Map<string, number>();
+jest.mock('@foundation/widgets/text/useWidestPiece', () => ({
+  ...jest.requireActual('@foundation/widgets/text/useWidestPiece'),
+  useWidestPieceNow: (text: string) => mockWidestWords.get(text),
+}));
+
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -149,32 +156,32 @@ describe('words kept whole', () => {
     });
   const size = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize as number;
 
-  // Widths as measured; a measured word counts one point more.
+  // Widest words as measured, one point more than drawn.
   test.each([
     // The title alone: it shrinks to fit its wrap's room, no smaller than at the usual text scale (2 / 3 of 1.5).
-    { name: 'a title in its room', scale: 2, wrap: 120, title: 149, factor: 120 / 150, choice: undefined },
-    { name: 'a title far too wide', scale: 2, wrap: 80, title: 149, factor: 2 / 3, choice: undefined },
+    { name: 'a title in its room', scale: 2, wrap: 120, title: 150, factor: 120 / 150, choice: undefined },
+    { name: 'a title far too wide', scale: 2, wrap: 80, title: 150, factor: 2 / 3, choice: undefined },
     // With a choice text both share the room they take together: (97 + 175) / (150 + 175).
-    { name: 'a title and a choice', scale: 2, wrap: 97, title: 149, factor: 272 / 325, choice: 174 },
-    { name: 'the usual text scale', scale: 1, wrap: 97, title: 149, factor: 1, choice: 174 },
+    { name: 'a title and a choice', scale: 2, wrap: 97, title: 150, factor: 272 / 325, choice: 175 },
+    { name: 'the usual text scale', scale: 1, wrap: 97, title: 150, factor: 1, choice: 175 },
   ])('$name: sizes × $factor', async ({ scale, wrap, title, factor, choice }) => {
-    await renderWithFoundation(
+    const view = () => (
       <TitleValueWidget
         testID="row"
         title="Ventilateur"
         trailingText={choice === undefined ? undefined : 'Automatique'}
         onTap={() => {}}
-      />,
-      { screen: { width: 400, height: 800, textScaleFactor: scale } },
+      />
     );
+    const screenData = { screen: { width: 400, height: 800, textScaleFactor: scale } };
+    mockWidestWords.clear();
+    await renderWithFoundation(view(), screenData);
     const titleSize = size('row-title');
     const choiceSize = choice === undefined ? undefined : size('row-choice');
-    await layout('row-title-measure', title);
+    mockWidestWords.set('Ventilateur', title).set('Automatique', choice ?? 0);
+    await renderWithFoundation(view(), screenData);
     await layout('row-wrap', wrap);
-    if (choice !== undefined) {
-      await layout('row-choice-measure', choice);
-      await layout('row-choice', choice + 1);
-    }
+    if (choice !== undefined) await layout('row-choice', choice);
     expect(size('row-title')).toBeCloseTo(titleSize * factor);
     if (choiceSize !== undefined) expect(size('row-choice')).toBeCloseTo(choiceSize * factor);
   });

@@ -8,7 +8,7 @@ import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { OrvexUnderlineText } from '@foundation/widgets/text/OrvexUnderlineText';
 import { Text } from '@foundation/widgets/text/Text';
 import { wordsKeptWhole } from '@foundation/widgets/text/textWrap';
-import { useWidestPiece } from '@foundation/widgets/text/useWidestPiece';
+import { useWidestPieceNow } from '@foundation/widgets/text/useWidestPiece';
 import { sharedWholeWordsFactor, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize, type HasScreen } from '@foundation/widgets/theme/scaledFontSize';
@@ -131,12 +131,8 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
   // scale at most), and past that a word ends in an ellipsis.
   const titleStyle = titleTextStyle(context, { bold });
   const choiceStyle: TextStyle = { ...styles.choice, fontSize: font(19) };
-  const [titleWord, titleCopy] = useWidestPiece(title, titleStyle, testID && `${testID}-title-measure`);
-  const [choiceWord, choiceCopy] = useWidestPiece(
-    trailingText ?? '',
-    choiceStyle,
-    testID && `${testID}-choice-measure`,
-  );
+  const titleWord = useWidestPieceNow(title, titleStyle);
+  const choiceWord = useWidestPieceNow(trailingText ?? '', choiceStyle);
   const [wrapWidth, setWrapWidth] = useState<number>();
   const [choiceWidth, setChoiceWidth] = useState<number>();
   const least = 1 / Math.max(1, Math.min(context.screen.textScaleFactor, MAX_SCALE));
@@ -226,8 +222,6 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
       >
         {texts}
       </View>
-      {titleCopy}
-      {trailingText !== undefined ? choiceCopy : null}
     </View>
   );
   const ends: React.ReactNode[] = [];
