@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
+import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
@@ -128,6 +129,10 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
         }
       : undefined;
 
+  // A long press is offered to a screen reader and the keys by the row's button; a row whose only
+  // action it is takes Space and Enter for it.
+  const longPress = longPressActions(run(onLongPress), { label: props.longPressLabel, tapped: onTap !== undefined });
+
   const row = (
     <View
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
@@ -152,6 +157,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
         accessibilityState={holdsControl && hasAction ? { disabled } : undefined}
         onPress={holdsControl ? run(onTap) : undefined}
         onLongPress={holdsControl ? run(onLongPress) : undefined}
+        {...(holdsControl ? longPress : {})}
         style={[
           wordsKeptWhole,
           { maxWidth: titleMax, color: css(T), fontSize: titleSize * factor, fontWeight: titleWeight },
@@ -188,6 +194,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
       accessibilityState={!holdsControl && hasAction ? { disabled } : undefined}
       onPress={run(onTap)}
       onLongPress={run(onLongPress)}
+      {...(!holdsControl ? longPress : {})}
       style={styles.column}
     >
       {props.showDivider ? (
