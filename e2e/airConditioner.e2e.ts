@@ -1,5 +1,6 @@
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { modeLabelFindings } from './steps/modeRowSteps';
 import { shot } from './steps/shots';
 import { boxOf, framesDrawn, settle } from './steps/galleryPage';
 import { openSheet, tile } from './steps/mainPageSteps';
@@ -129,3 +130,37 @@ test('the air conditioner: modes, the dial, sleep, alerts, the filter reset and 
   await expect(section.getByTestId('ac-change-filter')).toHaveCount(0);
   await shot(page, 'after-reset');
 });
+
+// Five modes with long French and Spanish names: where the arc has no room for their words, the
+// buttons wrap onto flat lines; no label breaks inside a word or touches another or the edge.
+for (const [textScale, phones] of [
+  [
+    1,
+    [
+      ['fr-CA', 360],
+      ['es-US', 360],
+      ['fr-CA', 412],
+    ],
+  ],
+  [
+    2,
+    [
+      ['fr-CA', 412],
+      ['es-US', 412],
+    ],
+  ],
+] as const)
+  test.describe(`text at ${textScale}`, () => {
+    test.use({ textScale });
+    test('the mode labels keep their words whole, clear of one another and of the edge', async ({ cloud, openApp }) => {
+      for (const [locale, width] of phones) {
+        const page = await openApp({ cloud, locale, width, height: width === 360 ? 800 : 915 });
+        const card = await openSheet(page, BEDROOM_AC);
+        const row = card.getByTestId('ac-mode-row');
+        await expect(row.getByTestId('ac-mode-row-label-0')).toHaveCSS('opacity', '1');
+        expect(await modeLabelFindings(row, 'ac-mode-row'), `${locale} at ${width}`).toEqual([]);
+        await shot(page, `${locale}-${width}-${textScale}-modes`);
+        await page.close();
+      }
+    });
+  });

@@ -5,6 +5,7 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { brokenWords } from './steps/brokenWords';
 import { shot } from './steps/shots';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
@@ -183,3 +184,24 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
   expect(await topRoute(page)).toBe('/main-page');
 });
+
+// A name breaks only between its words; one word too long for its tile ends in the name's ellipsis.
+for (const [locale, textScale] of [
+  ['en-US', 1],
+  ['fr-CA', 1],
+  ['es-US', 1.5],
+] as const)
+  test.describe(`${locale}, text at ${textScale}`, () => {
+    test.use({ textScale });
+    test('on a small phone the tiles’ names keep their words whole', async ({ cloud, openApp }) => {
+      const page = await openApp({ cloud, locale, width: 360, height: 800 });
+      await page.getByTestId(`metadevice-tile-${FLOOR_LAMP}`).waitFor({ timeout: 20_000 });
+      await openConsole(page);
+      await page.getByTestId('console-selector-whatsOn').click();
+      const names = page.getByTestId('console-item-name');
+      await expect(tile(page, 'md-dev-dehumidifier').getByTestId('console-item-name')).toHaveText('Dehumidifier');
+      expect(await names.count(), 'every What’s On tile').toBeGreaterThan(20);
+      expect(await brokenWords(names), 'words broken inside themselves').toEqual([]);
+      await shot(page, `small-${locale}-${textScale}`);
+    });
+  });

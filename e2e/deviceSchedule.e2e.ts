@@ -106,3 +106,21 @@ test('the schedules tab lists the scheduled products; a tap repairs older tags a
   await expect(page.getByText('Loading schedule…')).toHaveCount(0);
   await expect(schedulePage(page), 'no page after a failed load').toHaveCount(0);
 });
+
+for (const locale of ['es-US', 'fr-CA'])
+  test(`the schedules tab on a small phone in ${locale}: every “Active” chip stays inside the screen, off its edge`, async ({
+    cloud,
+    openApp,
+  }) => {
+    const width = 360;
+    const page = await openApp({ cloud, locale, width, height: 800, welcomeDismissed: true });
+    await page.getByTestId('tab-schedules').click();
+    await tile(page, KITCHEN_PENDANT).waitFor({ timeout: 20_000 });
+    const chips = page.getByTestId('tile-active-chip');
+    await expect(chips.first()).toBeVisible();
+    const boxes = await chips.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes.length, 'a chip on each scheduled product').toBeGreaterThanOrEqual(3);
+    // The chip ends where the divider under its tile does: 5 % of the width from the edge.
+    for (const box of boxes) expect(box.right, `a chip at ${box.left}`).toBeLessThanOrEqual(width * 0.95 + 0.5);
+    await shot(page, `${locale}-small-tab`);
+  });

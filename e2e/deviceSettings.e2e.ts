@@ -4,6 +4,7 @@ import { call } from '../localcloud/testing/rest';
 import { signInDemo } from '../localcloud/testing/signIn';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { brokenWords } from './steps/brokenWords';
 import { shot } from './steps/shots';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
 import { inBothSchemes } from './steps/schemes';
@@ -177,3 +178,25 @@ test('a settings page and its room picker follow a move another phone made while
     .poll(async () => roomsHolding(await cloudMetadevices(cloud, tokens.access_token), READING_LIGHT))
     .toEqual(['Living Room']);
 });
+
+// A settings row's value keeps its words whole (an id has one), the title giving way; with large
+// text both shrink, no smaller than their usual size, before a word would break.
+for (const [textScale, locale, width] of [
+  [1, 'fr-CA', 360],
+  [1.3, 'fr-CA', 412],
+  [2, 'es-US', 412],
+] as const)
+  test.describe(`text at ${textScale}`, () => {
+    test.use({ textScale });
+    test(`in ${locale} at ${width} wide the settings rows keep their words whole`, async ({ cloud, openApp }) => {
+      const page = await openApp({ cloud, locale, width, height: width === 360 ? 800 : 915 });
+      const settings = await openSettings(page, READING_LIGHT);
+      const id = settings.getByTestId('device-settings-device-id');
+      await expect(id).toContainText('c0de000000000002');
+      expect(await brokenWords(settings.getByTestId('device-settings-page')), 'words broken').toEqual([]);
+      // The id whole on one line, not ended with an ellipsis.
+      const idText = id.getByText('c0de000000000002');
+      expect(await idText.evaluate((e) => e.scrollWidth <= e.clientWidth), 'the id drawn in full').toBe(true);
+      await shot(page, `${locale}-${textScale}-words-whole`);
+    });
+  });

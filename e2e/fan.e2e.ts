@@ -1,5 +1,6 @@
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { modeLabelFindings } from './steps/modeRowSteps';
 import { shot } from './steps/shots';
 import { boxOf, framesDrawn, settle } from './steps/galleryPage';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
@@ -114,4 +115,19 @@ test('the ceiling fan: power, a speed drag, the timer, the direction, comfort br
   await expect(tower.getByTestId('fan-speed-dial')).toHaveCSS('opacity', '0.3');
   await settle(page, tower);
   await shot(page, 'tower-sleep');
+});
+
+test('on a small phone in French and Spanish the tower fan’s mode labels keep their words whole and apart', async ({
+  cloud,
+  openApp,
+}) => {
+  for (const locale of ['fr-CA', 'es-US']) {
+    const page = await openApp({ cloud, locale, width: 360, height: 800 });
+    const card = await openSheet(page, TOWER_FAN);
+    const row = card.getByTestId('fan-tower-modes');
+    await expect(row.getByTestId('fan-tower-modes-label-0')).toHaveCSS('opacity', '1');
+    expect(await modeLabelFindings(row, 'fan-tower-modes'), locale).toEqual([]);
+    await shot(page, `${locale}-small-tower-modes`);
+    await page.close();
+  }
 });

@@ -1,5 +1,6 @@
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { brokenWords } from './steps/brokenWords';
 import { shot } from './steps/shots';
 import { settle } from './steps/galleryPage';
 import { openSheet, tile } from './steps/mainPageSteps';
@@ -70,4 +71,20 @@ test('the chest freezer: plus, super with its pulse, a mode switch and the produ
   await page.getByText('Fahrenheit', { exact: true }).click();
   await expect.poll(() => deviceValue('temperature-units/any')).toBe('fahrenheit');
   await expect(settings.getByText('°F', { exact: true })).toBeVisible();
+});
+
+test('on a small phone in French and Spanish the freezer’s button labels keep their words whole', async ({
+  cloud,
+  openApp,
+}) => {
+  for (const locale of ['fr-CA', 'es-US']) {
+    const page = await openApp({ cloud, locale, width: 360, height: 800 });
+    const card = await openSheet(page, FREEZER);
+    const labels = card.getByTestId(/^freezer-(mode-[a-z]+|super)-label$/);
+    await expect(labels).toHaveCount(3);
+    await expect(labels.first()).toHaveCSS('opacity', '1');
+    expect(await brokenWords(labels), locale).toEqual([]);
+    await shot(page, `${locale}-small-buttons`);
+    await page.close();
+  }
 });

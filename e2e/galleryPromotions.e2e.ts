@@ -27,6 +27,13 @@ async function expectOpened(page: Page, expected: string) {
   expect(await reading.textContent(), 'the reported address').toBe(`opened: ${expected}`);
 }
 
+/** The show-more button gives no text colour of its own: its label takes the buttons' white. */
+async function expectShowMoreInWhite(page: Page) {
+  const button = page.getByTestId('ad-section-2-show-more');
+  await expect(button).toHaveCSS('background-color', 'rgb(152, 5, 11)');
+  await expect(button.getByText('See all lamps')).toHaveCSS('color', 'rgb(255, 255, 255)');
+}
+
 /** Layout sizes to within a rounded pixel. */
 function close(actual: number, expected: number, what: string) {
   expect(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, not ${expected}`).toBe(true);
@@ -60,6 +67,7 @@ test('the promotions lay out their pictures and report taps', async ({ openGalle
   await expectOpened(page, `item ${SHOP}lamps/desk`);
   await shot(page, 'promotions-carousel-end');
 
+  await expectShowMoreInWhite(page);
   await page.getByTestId('ad-section-2-show-more').click();
   await expectOpened(page, `more ${SHOP}lamps`);
   await page.getByText('PARTNER OFFERS').scrollIntoViewIfNeeded();
@@ -72,5 +80,6 @@ test('the promotions in dark colours', async ({ openGallery }) => {
   const page = await openPromotions(openGallery);
   await page.getByTestId('toggle-dark').click();
   await page.getByText('Light colours').waitFor();
+  await expectShowMoreInWhite(page);
   await shot(page, 'promotions-dark');
 });

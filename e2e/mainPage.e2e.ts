@@ -302,3 +302,23 @@ test('the device list first draws the tiles down to the bottom of the screen, an
   // The demo home's last tiles come once the first are drawn.
   await page.getByTestId('metadevice-tile-md-dev-reading-light').scrollIntoViewIfNeeded({ timeout: 10_000 });
 });
+
+test('on a small phone a group tile’s stacked member circles stay inside the screen, clear of its name', async ({
+  cloud,
+  openApp,
+}) => {
+  const page = await openApp({ cloud, width: 360, height: 800 });
+  for (const id of ['md-group-downstairs-lights', 'md-group-outdoor-plugs', 'md-group-entry-group']) {
+    const group = page.getByTestId(`metadevice-tile-${id}`);
+    await group.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    const circles = await group
+      .getByTestId(/^tile-member-circle-/)
+      .evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const name = await group.getByTestId('tile-name').boundingBox();
+    expect(circles.length, `${id}: its circles`).toBeGreaterThanOrEqual(2);
+    for (const circle of circles) {
+      expect(circle.left, `${id}: a circle's left`).toBeGreaterThanOrEqual(0);
+      expect(circle.right, `${id}: a circle's right, before the name`).toBeLessThanOrEqual(name!.x);
+    }
+  }
+});

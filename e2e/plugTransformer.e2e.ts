@@ -1,6 +1,7 @@
 import { expect } from './steps/expect';
-import { dialog } from './steps/galleryPage';
+import { boxOf, dialog } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { inBothSchemes } from './steps/schemes';
 import { shot } from './steps/shots';
 import { closeSheet, openSheet, probe } from './steps/mainPageSteps';
 
@@ -85,4 +86,36 @@ test('the path lights’ gauge grows to 40 W; the badge switches to 15V; an over
   await expect(settings.getByTestId('settings-output-voltage')).toContainText('15V');
   await expect(settings.getByTestId('settings-power-on-behavior')).toContainText('Power-On Behavior');
   await shot(page, 'path-lights-settings');
+});
+
+test('on a small phone the overload alert, longer than its dialog, shows that it scrolls, light and dark', async ({
+  testWebUrl,
+  ownCloud,
+  openApp,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  const page = await openApp({ cloud, width: 360, height: 800, at: PATH_LIGHTS });
+  const card = await openSheet(page, PATH_LIGHTS);
+  await cloud.control.press(PATH_LIGHTS_DEVICE, { functionClass: 'overload-state', value: 'overloaded' });
+  await card.getByTestId('transformer-alert').click();
+  const scroller = dialog(page).getByTestId('dialog-scroll');
+  const thumb = dialog(page).getByTestId('scroll-thumb');
+  await scroller.waitFor();
+  const hidden = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight);
+  expect(hidden, 'the text runs past the dialog').toBeGreaterThan(20);
+  await inBothSchemes(page, async (scheme) => {
+    await scroller.evaluate((e) => (e.scrollTop = 0));
+    // At rest, at the top, the thumb shows there is more.
+    await expect(thumb, `${scheme}: the thumb at rest`).toBeVisible();
+    const header = await boxOf(dialog(page).getByTestId('dialog-pinned-header'));
+    await expect
+      .poll(async () => (await boxOf(thumb)).y, { message: `${scheme}: at the top of its track, under the header` })
+      .toBeCloseTo(header.y + header.height, 0);
+    const atRest = await boxOf(thumb);
+    await shot(page, `${scheme}-small-overload-scrolls`);
+    await scroller.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await expect
+      .poll(async () => (await boxOf(thumb)).y, { message: `${scheme}: the thumb follows the scroll` })
+      .toBeGreaterThan(atRest.y + 10);
+  });
 });

@@ -4,6 +4,7 @@
 import { expect } from './steps/expect';
 import { dialog, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { inBothSchemes, switchScheme } from './steps/schemes';
 import { shot } from './steps/shots';
 import { closeSheet, connectToGateway, openSheet, probe, tile } from './steps/mainPageSteps';
 import { slideRangePickerTo } from './steps/rangePickerSteps';
@@ -28,7 +29,18 @@ test('the Patio Remote: the Wi-Fi prompt, then its settings once the Hallway Plu
     /^Please connect your Remote Switch to a Corvella gateway to provide Wi-Fi connectivity/,
   );
   await expect(section.getByTestId(/^remote-setting-|^remote-battery$|^abc-selection$/)).toHaveCount(0);
-  await shot(page, 'wifi-prompt');
+  // The Wi-Fi picture has no colour of its own: it takes the pill's foreground, as its label does.
+  const setUp = section.getByTestId('remote-wifi-button');
+  await inBothSchemes(page, async (scheme) => {
+    const picture = await setUp
+      .locator('svg path')
+      .first()
+      .evaluate((e) => getComputedStyle(e).stroke);
+    const label = await setUp.getByText('SET UP WI-FI').evaluate((e) => getComputedStyle(e).color);
+    expect(picture, `${scheme}: the Wi-Fi picture in its label's colour`).toBe(label);
+    await shot(page, `${scheme}-wifi-prompt`);
+  });
+  await switchScheme(page, 'light');
 
   await connectToGateway(page, card.getByTestId('remote-wifi-button'), HALLWAY_PLUG);
   await expect

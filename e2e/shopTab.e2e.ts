@@ -19,6 +19,9 @@ test('the shop tab: the sections open in the app; elsewhere “Shop Now” opens
   const first = page.getByTestId('ad-section-0-item-0');
   await first.waitFor({ timeout: 15_000 });
   await page.getByTestId('activity-ring').first().waitFor({ state: 'detached', timeout: 10_000 });
+  // The show-more button gives a background and no text colour: its label takes the buttons' white.
+  const more = page.getByTestId('shop-sections').getByText('Shop all lighting');
+  await expect(more).toHaveCSS('color', 'rgb(255, 255, 255)');
   await shot(page, 'sections');
   await first.click();
   const web = page.getByTestId('corvella-webview');

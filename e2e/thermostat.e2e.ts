@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { brokenWords } from './steps/brokenWords';
+import { modeLabelFindings } from './steps/modeRowSteps';
 import { shot } from './steps/shots';
 import { boxOf, dialog, expectResult, framesDrawn, settle, sidewaysDrag } from './steps/galleryPage';
 import { dialPoint } from './steps/dialSteps';
@@ -682,3 +684,38 @@ test('the thermostat settings: HVAC type, safety limits, product units and the f
   await row('filter').click();
   await expect(page.getByTestId('thermostat-filter-settings').getByTestId('filter-brand')).toContainText('Acme');
 });
+
+// Long French and Spanish words, a small phone and large text: the mode labels keep their words
+// whole and clear of one another and of the edge, and the hold label stays between − and +.
+for (const [textScale, width] of [
+  [1, 360],
+  [1.3, 412],
+  [2, 412],
+] as const)
+  test.describe(`text at ${textScale}, ${width} wide`, () => {
+    test.use({ textScale });
+    test('in French and Spanish the mode labels keep their words whole and apart, and the hold label fits its space', async ({
+      cloud,
+      openApp,
+    }) => {
+      for (const locale of ['fr-CA', 'es-US']) {
+        const page = await openApp({ cloud, locale, width, height: 860 });
+        const card = await openSheet(page, BEDROOM_THERMOSTAT);
+        const row = card.getByTestId('thermostat-mode-row');
+        await expect(row.getByTestId('thermostat-mode-row-label-0')).toHaveCSS('opacity', '1');
+        expect(await modeLabelFindings(row, 'thermostat-mode-row'), `${locale}: the mode labels`).toEqual([]);
+        expect(await brokenWords(card.getByTestId('thermostat-fan')), `${locale}: the fan row`).toEqual([]);
+
+        const hold = card.getByTestId('thermostat-hold');
+        await hold.scrollIntoViewIfNeeded();
+        const [minus, pill, plus] = await Promise.all(
+          [card.getByTestId('climate-step-minus'), hold, card.getByTestId('climate-step-plus')].map(boxOf),
+        );
+        expect(pill.x, `${locale}: the hold label clear of −`).toBeGreaterThan(minus.x + minus.width);
+        expect(pill.x + pill.width, `${locale}: the hold label clear of +`).toBeLessThan(plus.x);
+        expect(await brokenWords(hold), `${locale}: the hold label`).toEqual([]);
+        await shot(page, `${locale}-${textScale}-${width}-words-whole`);
+        await page.close();
+      }
+    });
+  });

@@ -193,14 +193,11 @@ export const KEPT_CONTRAST_COLOURS: readonly KeptContrast[] = [
     ],
     'a room card’s white count on black at 40 %, and its white name, over the grey box under the room’s picture',
   ),
-  ...all(
-    [
-      ['#202020', '#141218'],
-      ['#6750a4', '#98050b'],
-      [PRIMARY, '#98050b'],
-    ],
-    'a promotion’s fixed dark product names and its show-more button (no text colour of its own) in the gallery’s own dark and default schemes',
-  ),
+  {
+    foreground: '#202020',
+    background: '#141218',
+    why: 'a promotion’s fixed dark product names in the gallery’s own dark scheme',
+  },
   ...all(
     [
       ['#a49fa6', '#fef7ff'],

@@ -7,6 +7,7 @@ import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigat
 import { OrvexRootNavigator, type OrvexRootNavigatorExtras } from '@foundation/widgets/navigation/OrvexRootNavigator';
 import type { RootNavigatorProps } from '@foundation/widgets/navigation/routeTable';
 import { FoundationScope } from '@foundation/widgets/FoundationScope';
+import { ElevatedButtonTheme } from '@foundation/widgets/theme/ElevatedButtonTheme';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useListenable } from '@foundation/util/useListenable';
@@ -84,34 +85,36 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
         fontFamily={appTheme.fontFamily}
       >
         <AppTheme data={appTheme}>
-          <TimeZonePickerTheme data={timeZonePickerThemeOf(scheme)}>
-            <OrvexWidgetTheme data={orvexWidgetThemeOf(scheme)}>
-              <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-                <AppServicesScopeContainer>
-                  <ConnectivityContainer>
-                    <SecurityKitServicesContainer>
-                      <PictureCatalogueScope onUnknown={recordUnknownPicture}>
-                        <SignedInOverlays>
-                          <AppNavigatorKeyContext.Provider value={attachment}>
-                            {/* Every page's back action goes through the store's router. */}
-                            <ReduxRouterContext.Provider value={router}>
-                              <NavigatorView
-                                routes={loginRouteTable}
-                                initialRoute="/"
-                                routeFactory={router.generateRoute}
-                                theme={navigationTheme}
-                                title={APP_TITLE}
-                              />
-                            </ReduxRouterContext.Provider>
-                          </AppNavigatorKeyContext.Provider>
-                        </SignedInOverlays>
-                      </PictureCatalogueScope>
-                    </SecurityKitServicesContainer>
-                  </ConnectivityContainer>
-                </AppServicesScopeContainer>
-              </SwitchWidgetTheme>
-            </OrvexWidgetTheme>
-          </TimeZonePickerTheme>
+          <ElevatedButtonTheme style={appTheme.elevatedButton}>
+            <TimeZonePickerTheme data={timeZonePickerThemeOf(scheme)}>
+              <OrvexWidgetTheme data={orvexWidgetThemeOf(scheme)}>
+                <SwitchWidgetTheme data={appSwitchWidgetTheme}>
+                  <AppServicesScopeContainer>
+                    <ConnectivityContainer>
+                      <SecurityKitServicesContainer>
+                        <PictureCatalogueScope onUnknown={recordUnknownPicture}>
+                          <SignedInOverlays>
+                            <AppNavigatorKeyContext.Provider value={attachment}>
+                              {/* Every page's back action goes through the store's router. */}
+                              <ReduxRouterContext.Provider value={router}>
+                                <NavigatorView
+                                  routes={loginRouteTable}
+                                  initialRoute="/"
+                                  routeFactory={router.generateRoute}
+                                  theme={navigationTheme}
+                                  title={APP_TITLE}
+                                />
+                              </ReduxRouterContext.Provider>
+                            </AppNavigatorKeyContext.Provider>
+                          </SignedInOverlays>
+                        </PictureCatalogueScope>
+                      </SecurityKitServicesContainer>
+                    </ConnectivityContainer>
+                  </AppServicesScopeContainer>
+                </SwitchWidgetTheme>
+              </OrvexWidgetTheme>
+            </TimeZonePickerTheme>
+          </ElevatedButtonTheme>
         </AppTheme>
       </FoundationScope>
     </Provider>

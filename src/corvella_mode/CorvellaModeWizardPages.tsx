@@ -29,7 +29,7 @@ import { RotateEffect } from '@src/widgets/effects/RotateEffect';
 import { deviceIconColor } from '@src/widgets/icons/deviceIconColor';
 import { MetadeviceFunctionIndicators } from '@src/widgets/icons/MetadeviceIcon';
 import { appPictureAssets } from '@src/widgets/pictures/AppPicture';
-import { persistentScrollbarProps } from '@src/widgets/scroll/persistentScrollbar';
+import { persistentScrollbarProps } from '@foundation/widgets/scroll/persistentScrollbar';
 import { buildCorvellaConnectLearnMore } from './buildCorvellaConnectLearnMore';
 import { CorvellaModeItem, itemListStyle, SwitchPicture } from './CorvellaModeItem';
 import type { CorvellaModeWizardState } from './CorvellaModeWizardState';

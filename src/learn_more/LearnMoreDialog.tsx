@@ -7,7 +7,7 @@ import type { ScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ScrollController } from '@src/widgets/scroll/ScrollController';
-import { thinPersistentScrollbarProps } from '@src/widgets/scroll/persistentScrollbar';
+import { thinPersistentScrollbarProps } from '@foundation/widgets/scroll/persistentScrollbar';
 import { MarketingTagline } from './MarketingTagline';
 
 /** How long the dialog's route takes to come in. */

@@ -10,6 +10,7 @@ import {
   OrvexTextFormFieldThemeData,
 } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { ElevatedButtonTheme } from '@foundation/widgets/theme/ElevatedButtonTheme';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -70,26 +71,30 @@ function AppThemes({ children }: { children: React.ReactNode }) {
 function Gallery() {
   // "?colors=light", "dark" or "phone" draws every page in the app's own colours of that look.
   const look = useAskedLook('colors');
-  const appColors = look && { light: lightAppThemeData, dark: darkAppThemeData }[look].colorScheme;
+  const appTheme = { light: lightAppThemeData, dark: darkAppThemeData }[look ?? 'light'];
+  const appColors = look && appTheme.colorScheme;
   return (
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} colorScheme={appColors} haptics={new SilentHaptics()}>
-        <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          <PictureCatalogueScope onUnknown={recordUnknownPicture}>
-            <AssetPicturesScope pictures={galleryPictures}>
-              {direct?.ownNavigator ? (
-                <direct.component />
-              ) : (
-                <View style={styles.fill}>
-                  <AppThemes>
-                    <OrvexRootNavigator routes={routes} initialRoute={direct?.name ?? FIRST_PAGE} />
-                  </AppThemes>
-                  {direct?.overlay ? <direct.overlay /> : null}
-                </View>
-              )}
-            </AssetPicturesScope>
-          </PictureCatalogueScope>
-        </SwitchWidgetTheme>
+        {/* The app's buttons in every colour scheme: its promotions and dialogs draw them so. */}
+        <ElevatedButtonTheme style={appTheme.elevatedButton}>
+          <SwitchWidgetTheme data={appSwitchWidgetTheme}>
+            <PictureCatalogueScope onUnknown={recordUnknownPicture}>
+              <AssetPicturesScope pictures={galleryPictures}>
+                {direct?.ownNavigator ? (
+                  <direct.component />
+                ) : (
+                  <View style={styles.fill}>
+                    <AppThemes>
+                      <OrvexRootNavigator routes={routes} initialRoute={direct?.name ?? FIRST_PAGE} />
+                    </AppThemes>
+                    {direct?.overlay ? <direct.overlay /> : null}
+                  </View>
+                )}
+              </AssetPicturesScope>
+            </PictureCatalogueScope>
+          </SwitchWidgetTheme>
+        </ElevatedButtonTheme>
       </FoundationScope>
     </SafeAreaProvider>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle }
 import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity, type Color } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
+import { useElevatedButtonStyle } from '../theme/ElevatedButtonTheme';
 
 export interface OrvexButtonProps {
   /** Shown as centred text; when absent `child` is shown. */
@@ -20,15 +21,23 @@ export interface OrvexButtonProps {
 const doNothing = () => {};
 
 /**
- * The elevated button. With a colour but no handler it keeps its colours at 40 %; with neither
- * it takes the disabled look at full opacity.
+ * The elevated button, in the theme's elevated-button style with `color` and `textColor` laid
+ * over it: a colour of its own without a text colour keeps the theme's foreground. With a colour
+ * but no handler it keeps its colours at 40 %; with neither it takes the disabled look at full
+ * opacity. Where no theme gives a style, the toolkit's own colours apply.
  */
 export function OrvexButton({ label, child, color, textColor, textStyle, onPressed, style, testID }: OrvexButtonProps) {
   const scheme = useColorScheme();
+  const theme = useElevatedButtonStyle();
   const handler = onPressed ?? (color !== undefined ? doNothing : undefined);
   const disabled = handler === undefined;
-  const background = disabled ? withOpacity(scheme.onSurface, 0.12) : (color ?? scheme.surfaceContainer);
-  const foreground = disabled ? withOpacity(scheme.onSurface, 0.38) : (textColor ?? scheme.primary);
+  const background = disabled
+    ? (theme.disabledBackgroundColor ?? withOpacity(scheme.onSurface, 0.12))
+    : (color ?? theme.backgroundColor ?? scheme.surfaceContainer);
+  const foreground = disabled
+    ? (theme.disabledForegroundColor ?? withOpacity(scheme.onSurface, 0.38))
+    : (textColor ?? theme.foregroundColor ?? scheme.primary);
+  const least = theme.minimumSize;
   const opacity = onPressed !== undefined || color === undefined ? 1 : 0.4;
   return (
     <Pressable
@@ -37,7 +46,13 @@ export function OrvexButton({ label, child, color, textColor, textStyle, onPress
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={handler ? () => handler() : undefined}
-      style={[styles.button, !disabled && styles.raised, { backgroundColor: css(background), opacity }, style]}
+      style={[
+        styles.button,
+        !disabled && theme.elevation !== 0 && styles.raised,
+        least && { minWidth: least.width, minHeight: least.height },
+        { backgroundColor: css(background), opacity },
+        style,
+      ]}
     >
       {label !== undefined ? <Text style={[styles.label, { color: css(foreground) }, textStyle]}>{label}</Text> : child}
     </Pressable>

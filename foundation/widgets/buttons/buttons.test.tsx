@@ -6,6 +6,7 @@ import { controlsInsideControls } from '../testing/screenReaderView';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css, toHsl, withOpacity } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
+import { ElevatedButtonTheme, type ElevatedButtonStyle } from '../theme/ElevatedButtonTheme';
 import { OrvexAnimatedButton } from './OrvexAnimatedButton';
 import { OrvexButton } from './OrvexButton';
 import { OrvexCloseButton } from './OrvexCloseButton';
@@ -109,6 +110,47 @@ describe('OrvexButton', () => {
     expect(styleOf('b').opacity).toBe(1);
     expect(styleOf('b').backgroundColor).toBe(css(withOpacity(scheme.onSurface, 0.12)));
     expect(screen.getByTestId('b')).toBeDisabled();
+  });
+
+  describe("in a theme's elevated-button style", () => {
+    const theme: ElevatedButtonStyle = {
+      backgroundColor: 0xfffa4616,
+      foregroundColor: 0xffffffff,
+      disabledBackgroundColor: 0xffe6e6e9,
+      disabledForegroundColor: 0xb3202020,
+      minimumSize: { width: 100, height: 40 },
+      elevation: 0,
+    };
+    const labelColor = () => StyleSheet.flatten(screen.getByText('Go').props.style).color;
+
+    test.each([
+      // A colour of its own and no text colour: the label keeps the theme's foreground.
+      { name: 'a colour, no text colour', color: 0xff98050b, textColor: undefined, fill: 0xff98050b, text: 0xffffffff },
+      { name: 'neither', color: undefined, textColor: undefined, fill: 0xfffa4616, text: 0xffffffff },
+      { name: 'both', color: 0xff98050b, textColor: 0xff00aa00, fill: 0xff98050b, text: 0xff00aa00 },
+    ])('$name: its fill and label colour', async ({ color, textColor, fill, text }) => {
+      await renderWithFoundation(
+        <ElevatedButtonTheme style={theme}>
+          <OrvexButton testID="b" label="Go" color={color} textColor={textColor} onPressed={() => {}} />
+        </ElevatedButtonTheme>,
+      );
+      expect([styleOf('b').backgroundColor, labelColor()]).toEqual([css(fill), css(text)]);
+      expect(styleOf('b')).toMatchObject({ minWidth: 100, minHeight: 40, opacity: 1 });
+      expect(styleOf('b').boxShadow).toBeUndefined();
+    });
+
+    test("without colour and handler it takes the theme's disabled colours at full opacity", async () => {
+      await renderWithFoundation(
+        <ElevatedButtonTheme style={theme}>
+          <OrvexButton testID="b" label="Go" />
+        </ElevatedButtonTheme>,
+      );
+      expect([styleOf('b').backgroundColor, labelColor(), styleOf('b').opacity]).toEqual([
+        css(0xffe6e6e9),
+        css(0xb3202020),
+        1,
+      ]);
+    });
   });
 
   test('with both a label and a child only the label shows', async () => {

@@ -1,11 +1,12 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useScrollThumb } from '../scroll/useScrollThumb';
 import { Text } from '@foundation/widgets/text/Text';
 import { useListenable } from '@foundation/util';
 import { FixedContainer } from '../bars/FixedContainer';
 import { OrvexCloseButton } from '../buttons/OrvexCloseButton';
 import { useRouteHandle } from '../navigation/OrvexNavigator';
-import { css } from '../theme/color';
+import { css, withOpacity } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
 import { scaledFontSize } from '../theme/scaledFontSize';
 import { useScreenData, type ScreenData } from '../theme/screenData';
@@ -131,6 +132,14 @@ export function VktAnimatedDialog({
   useListenable(state);
   const scheme = useColorScheme();
   const screen = useScreenData();
+  // The thumb runs between the pinned header and footer, in the text colour at half strength.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const scrollThumb = useScrollThumb({
+    insetTop: title !== undefined ? headerHeight : 0,
+    insetBottom: footerHeight,
+    color: withOpacity(scheme.onSurface, 0.5),
+  });
   if (!state.visible || !state.animation) return <View />;
   const width = dialogWidthOf(screen);
   const shrink = state.shrinkToContent();
@@ -147,6 +156,8 @@ export function VktAnimatedDialog({
       <ScrollView
         testID="dialog-scroll"
         {...keyScrollableProps()}
+        // A body longer than the dialog shows that it scrolls: its thumb stays drawn, at rest too.
+        {...scrollThumb.scrollProps}
         style={styles.shrinkList}
         contentContainerStyle={{ paddingTop: title !== undefined ? 70 : 0, paddingBottom: 80 }}
         bounces
@@ -154,10 +165,23 @@ export function VktAnimatedDialog({
       >
         <View>{body}</View>
       </ScrollView>
-      {header ? <View style={styles.pinnedTop}>{header}</View> : null}
-      <View testID="dialog-footer" style={[styles.pinnedBottom, { width, backgroundColor: surface }]}>
+      {header ? (
+        <View
+          testID="dialog-pinned-header"
+          style={styles.pinnedTop}
+          onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
+        >
+          {header}
+        </View>
+      ) : null}
+      <View
+        testID="dialog-footer"
+        style={[styles.pinnedBottom, { width, backgroundColor: surface }]}
+        onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
+      >
         {footer}
       </View>
+      {scrollThumb.thumb}
     </View>
   ) : (
     <View testID="dialog-column" style={[styles.column, { height }]}>

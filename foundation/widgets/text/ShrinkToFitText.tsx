@@ -1,47 +1,46 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
-import { UnseenCopy } from './ScaledDownText';
+import { wordsKeptWhole } from './textWrap';
+import { useWidestPiece } from './useWidestPiece';
+import { wholeWordsFactor } from './wholeWords';
 
 /** The share of its font size a text takes to fit `room` from its `natural` width, kept between `least` and 1. */
 export function shrinkFactor(room: number, natural: number, least: number): number {
-  if (room <= 0 || natural <= 0) return 1;
-  return Math.max(Math.min(least, 1), Math.min(1, room / natural));
+  return wholeWordsFactor(room, natural, least);
 }
 
 export interface ShrinkToFitTextProps {
   readonly text: string;
   /** Its font size is the largest the text takes. */
   readonly style: StyleProp<TextStyle>;
-  /** The width the text must fit in. */
+  /** The width the text must fit in; it takes no more than it needs of it. */
   readonly width: number;
-  /** The smallest share of the font size it shrinks to; past it the text wraps. */
+  /** The smallest share of the font size it shrinks to. */
   readonly least: number;
   readonly testID?: string;
 }
 
 /**
- * A text held to a width: at its font size when its widest line fits, else at a smaller size down
- * to a floor, and wrapped at the floor when even that is too wide. Its natural width is measured
- * from an unseen copy, as `ScaledDownText`'s is; until then it is not drawn.
+ * A text held to a width with its words whole: at its font size when its widest word fits, else at
+ * a smaller size down to a floor; its lines break only between words, and a word that even the
+ * floor leaves too wide ends in an ellipsis. The word is measured from an unseen copy; until then
+ * the text is not drawn.
  */
 export function ShrinkToFitText({ text, style, width, least, testID }: ShrinkToFitTextProps) {
-  const [natural, setNatural] = useState<number>();
+  const [widest, copy] = useWidestPiece(text, style, testID && `${testID}-measure`);
   const flat = StyleSheet.flatten(style);
-  // One point more than measured, so rounding never wraps a line that fits.
-  const factor = natural === undefined ? 1 : shrinkFactor(width, Math.ceil(natural) + 1, least);
+  const factor = wholeWordsFactor(width, widest, least);
   const sized: TextStyle = {};
   if (flat.fontSize !== undefined) sized.fontSize = flat.fontSize * factor;
   if (typeof flat.lineHeight === 'number') sized.lineHeight = flat.lineHeight * factor;
   return (
-    <View style={[styles.box, { width }]}>
-      <UnseenCopy
-        text={text}
-        style={style}
-        testID={testID && `${testID}-measure`}
-        onSize={(size) => setNatural(size.width)}
-      />
-      <Text testID={testID} style={[style, sized, styles.drawn, { opacity: natural === undefined ? 0 : 1 }]}>
+    <View style={[styles.box, { maxWidth: width }]}>
+      {copy}
+      <Text
+        testID={testID}
+        style={[style, sized, styles.drawn, wordsKeptWhole, { opacity: widest === undefined ? 0 : 1 }]}
+      >
         {text}
       </Text>
     </View>

@@ -7,6 +7,7 @@ import {
   type TextProps,
 } from 'react-native';
 import { useSystemTextScale } from './systemTextScale';
+import { wordsKeptWhole } from './textWrap';
 
 // The app's font reaches every text through these two in place of React Native's own, which
 // know no inherited default font; in the browser they also take the system text scale, which
@@ -36,8 +37,10 @@ export function useFontFamily(): string | undefined {
 export const Text = forwardRef<React.ComponentRef<typeof NativeText>, TextProps>(function Text(props, ref) {
   const fontFamily = useContext(FontFamilyContext);
   const inside = useContext(InsideTextContext);
+  // A text held to its lines ends a word too long for them with its ellipsis, not broken inside it.
+  const lines = props.numberOfLines !== undefined && props.numberOfLines > 0 && !inside ? wordsKeptWhole : undefined;
   const style = useSystemTextScale(
-    fontFamily === undefined || inside ? props.style : [{ fontFamily }, props.style],
+    fontFamily === undefined || inside ? [lines, props.style] : [{ fontFamily }, lines, props.style],
     props,
     !inside,
   );

@@ -7,6 +7,8 @@ import { ColorScheme } from '../theme/ColorScheme';
 import { MarkdownText } from './MarkdownText';
 import { OrvexUnderlineText } from './OrvexUnderlineText';
 import { ShrinkToFitText, shrinkFactor } from './ShrinkToFitText';
+import { wordsKeptWhole as browserWordsKeptWhole } from './textWrap.web';
+import { unbreakablePieces } from './wholeWords';
 import { scaledTextStyle, textSizeMultiplier } from './systemTextScale.web';
 import { FontFamilyScope, Text } from './Text';
 
@@ -86,10 +88,19 @@ describe('ShrinkToFitText', () => {
   test.each([
     ['fits: its size', 100, 80, 0.75, 1],
     ['a fifth too wide: a fifth smaller', 80, 100, 0.75, 0.8],
-    ['far too wide: the floor, where it wraps', 50, 100, 0.75, 0.75],
+    ['far too wide: the floor, where its word ends in an ellipsis', 50, 100, 0.75, 0.75],
     ['not measured yet: its size', 80, 0, 0.75, 1],
   ])('%s', (_case, room, natural, least, factor) => {
     expect(shrinkFactor(room, natural, least)).toBeCloseTo(factor);
+  });
+
+  test('it measures its widest word: its words one to a line in the unseen copy', async () => {
+    await renderWithFoundation(
+      <ShrinkToFitText testID="label" text="Économie d’énergie" style={{ fontSize: 13 }} width={72} least={0.75} />,
+    );
+    expect(screen.getByTestId('label-measure', { includeHiddenElements: true }).props.children).toBe(
+      'Économie\nd’énergie',
+    );
   });
 
   test('drawn once measured, at the size that fits its width, its line height alike; never past the floor', async () => {
@@ -117,6 +128,25 @@ describe('ShrinkToFitText', () => {
     expect(drawn().fontSize).toBeCloseTo(13 * 0.75);
     await measured(50);
     expect(drawn().fontSize).toBe(13);
+  });
+});
+
+describe('whole words', () => {
+  test.each([
+    ['Refroidissement', ['Refroidissement']],
+    ['Économie d’énergie', ['Économie', 'd’énergie']],
+    ['  Set up  Wi-Fi ', ['Set', 'up', 'Wi-', 'Fi']],
+    ['c0de000000000001', ['c0de000000000001']],
+  ])('%j breaks only between %j', (text, pieces) => {
+    expect(unbreakablePieces(text)).toEqual(pieces);
+  });
+
+  test('in the browser a line breaks only between words, and a word too long for it ends in an ellipsis', () => {
+    expect(browserWordsKeptWhole).toMatchObject({
+      wordWrap: 'normal',
+      overflowWrap: 'normal',
+      textOverflow: 'ellipsis',
+    });
   });
 });
 

@@ -1,7 +1,8 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { dividerLine } from '@foundation/widgets/layout/dividerLine';
+import { ShrinkToFitText } from '@foundation/widgets/text/ShrinkToFitText';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
@@ -25,7 +26,7 @@ import {
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { AlertBanner } from '@src/widgets/warnings/AlertBanner';
-import { ModeButtonLabel, modeButtonMargin, modeButtonSlot } from '@src/widgets/device_controls/modeButtonRow';
+import { ModeButtonRow } from '@src/widgets/device_controls/modeButtonRow';
 
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
 // set-point change during a drag redraws the dial alone.
@@ -38,6 +39,8 @@ const RED_700: Color = 0xffd32f2f;
 const BLUE_GREY: Color = 0xff607d8b;
 const OPTION_ROW_GAP = 30;
 const SLEEP_MS = 8 * 3600 * 1000;
+/** The room a status label keeps from the next column on each side. */
+const STATUS_LABEL_CLEARANCE = 4;
 
 const WIND_ICON = 'assets/images/general/wind_icon.png';
 const FAN_ICON = 'assets/images/general/fan_icon.png';
@@ -62,23 +65,26 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
   const context = useViewContext();
   const look = useLook();
   const D = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
-  const margin = modeButtonMargin(modes.length, D, context.screen.width) * D;
+  const descriptors = modes.map((m) => acModeDescriptorFor(look, m)!);
   return (
-    <View testID="ac-mode-row" style={styles.modeRow}>
-      {modes.map((m, i) => {
-        const d = acModeDescriptorFor(look, m)!;
+    <ModeButtonRow
+      testID="ac-mode-row"
+      labels={descriptors.map((d) => d.name)}
+      labelStyle={[styles.modeName, { color: css(look.onSurface) }]}
+      diameter={D}
+      renderButton={({ index, slot, label }) => {
+        const m = modes[index];
+        const d = descriptors[index];
         const selected = m === mode;
         const [fill, content] = climateModeButtonColors(selected, d.color, look.darkTheme);
-        const outer = i === 0 || i === modes.length - 1;
         const pad = D * (d.imagePaddingPercent ?? DEFAULT_IMAGE_PADDING);
         return (
           <Pressable
-            key={m}
             testID={`ac-mode-${m}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             onPress={() => onTap(m)}
-            style={modeButtonSlot(D, margin, outer)}
+            style={slot}
           >
             <View
               testID={`ac-mode-${m}-circle`}
@@ -90,16 +96,11 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
                 <Text style={{ color: css(content), fontWeight: '700', fontSize: 0.23 * D }}>{d.label ?? ''}</Text>
               )}
             </View>
-            <ModeButtonLabel
-              text={d.name}
-              style={[styles.modeName, { color: css(look.onSurface) }]}
-              diameter={D}
-              margin={margin}
-            />
+            {label}
           </Pressable>
         );
-      })}
-    </View>
+      }}
+    />
   );
 });
 
@@ -183,8 +184,12 @@ function StatusColumn(props: {
   readonly onSurface: Color;
 }) {
   const valueColor = props.inactive ? withOpacity(props.onSurface, 0.6) : props.color;
+  const context = useViewContext();
+  // Its share of the band, which large text must not run past: the label shrinks (to its size at
+  // the usual text scale at most) rather than break a word or run into the next column.
+  const [width, setWidth] = useState(context.screen.width / 3);
   return (
-    <View testID={props.testID} style={styles.column}>
+    <View testID={props.testID} style={styles.column} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.columnValue}>
         {typeof props.value === 'string' ? (
           <Text
@@ -198,9 +203,13 @@ function StatusColumn(props: {
         )}
       </View>
       <View style={{ height: 5 }} />
-      <Text testID={`${props.testID}-label`} style={{ fontSize: 14, textAlign: 'center', color: css(props.onSurface) }}>
-        {props.label}
-      </Text>
+      <ShrinkToFitText
+        testID={`${props.testID}-label`}
+        text={props.label}
+        style={{ fontSize: 14, textAlign: 'center', color: css(props.onSurface) }}
+        width={width - 2 * STATUS_LABEL_CLEARANCE}
+        least={1 / Math.max(1, context.screen.textScaleFactor)}
+      />
     </View>
   );
 }
@@ -380,13 +389,13 @@ export const ACOptionRows = memo(function ACOptionRows(props: ACOptionRowsProps)
 });
 
 const styles = StyleSheet.create({
-  modeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   modeName: { marginTop: 8, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   currentRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
   band: { alignItems: 'center' },
   columns: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center' },
-  columnValue: { height: 27, justifyContent: 'center', alignItems: 'center' },
+  // 27 high, and taller only where large text needs it.
+  columnValue: { minHeight: 27, justifyContent: 'center', alignItems: 'center' },
   options: { alignItems: 'stretch' },
 });

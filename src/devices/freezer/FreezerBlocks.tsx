@@ -127,6 +127,7 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
               </View>
             </View>
             <ModeButtonLabel
+              testID={`freezer-mode-${m}-label`}
               text={desc.name}
               style={[styles.name, { fontSize: nameSize, color: css(look.onSurface) }]}
               diameter={d}
@@ -158,6 +159,7 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
           </Text>
         </View>
         <ModeButtonLabel
+          testID="freezer-super-label"
           text={look.l10n.pressAndHoldLabel}
           style={[styles.name, { fontSize: nameSize, color: css(look.onSurface) }]}
           diameter={2 * d}

@@ -18,7 +18,7 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';
-import { persistentScrollbarProps } from '@src/widgets/scroll/persistentScrollbar';
+import { persistentScrollbarProps } from '@foundation/widgets/scroll/persistentScrollbar';
 import { HeaderItemModel } from '../list/HeaderItemModel';
 import { MetadeviceHeaderTile } from '../list/MetadeviceHeaderTile';
 import {

@@ -6,7 +6,7 @@ import { keepClick } from '@foundation/widgets/keepClick';
 import { Text } from '@foundation/widgets/text/Text';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
-import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight, screenEdgePadding } from '@foundation/widgets/layout/screenSizes';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { useFade } from '@foundation/widgets/animation/useFade';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -235,10 +235,13 @@ function TileBody({ state, tile, connecting }: PieceProps & { readonly connectin
         {tile.showControls ? <TileTrailingArea state={state} tile={tile} connecting={connecting} /> : null}
         {activeSchedules ? (
           <View
+            testID="tile-active-chip"
             style={{
               borderRadius: 12,
               paddingHorizontal: 10,
               paddingVertical: 4,
+              // The row's last part ends where the divider under the tile does, not at the screen's edge.
+              marginRight: screenEdgePadding(context),
               backgroundColor: css(context.colorScheme.secondaryContainer),
             }}
           >

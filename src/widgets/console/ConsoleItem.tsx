@@ -19,6 +19,7 @@ const FADE_MS = 300;
 const MAX_MEMBER_ICONS = 4;
 /** The horizontal step between stacked member icons, as a share of the tile's width. */
 const MEMBER_STEP = 0.13;
+const TILE_SIDE_PADDING = 6;
 
 const noIndicators = new Set<never>();
 
@@ -185,7 +186,10 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     borderRadius: 12,
-    padding: 10,
+    // Off the rounded edge, and little enough at the sides that a long word keeps the name's size:
+    // a word that still cannot fit ends in the name's ellipsis.
+    paddingHorizontal: TILE_SIDE_PADDING,
+    paddingVertical: 10,
     alignItems: 'flex-start',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -7,7 +7,7 @@ import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { css, white, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { ModeButtonLabel, modeButtonMargin, modeButtonSlot } from './modeButtonRow';
+import { ModeButtonRow } from './modeButtonRow';
 
 const log = Logger.get('ModeWidget');
 
@@ -38,7 +38,6 @@ export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, te
   const context = useViewContext();
   const haptics = useHaptics();
   const d = 0.07 * context.screen.height;
-  const margin = modeButtonMargin(modes.length, d, context.screen.width) * d;
   const first = modes[0]?.text;
   const last = modes[modes.length - 1]?.text;
   const byText = new Map([...descriptors].map(([mode, descriptor]) => [mode.text, descriptor]));
@@ -47,25 +46,32 @@ export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, te
   useEffect(() => {
     if (missingKey !== '') log.warning(`No descriptor for the modes ${missingKey}; they are not drawn.`);
   }, [missingKey]);
+  const shown = modes.flatMap((mode) => {
+    const descriptor = byText.get(mode.text);
+    return descriptor === undefined ? [] : [{ mode, descriptor }];
+  });
   const labelStyle = [
     styles.label,
     { color: css(context.colorScheme.onSurface), fontSize: scaledFontSize(context, 13, { maxScaleFactor: 1.0 }) },
   ];
   return (
-    <View testID={testID} accessibilityRole="radiogroup" style={styles.row}>
-      {modes.map((mode, i) => {
-        const descriptor = byText.get(mode.text);
-        if (!descriptor) return null;
+    <ModeButtonRow
+      testID={testID}
+      accessibilityRole="radiogroup"
+      labels={shown.map(({ descriptor }) => descriptor.label)}
+      labelStyle={labelStyle}
+      diameter={d}
+      isOuter={(i) => shown[i].mode.text === first || shown[i].mode.text === last}
+      renderButton={({ index, slot, label }) => {
+        const { mode, descriptor } = shown[index];
         const selected = selectedMode !== undefined && selectedMode.text === mode.text;
-        const outer = mode.text === first || mode.text === last;
         return (
           <Pressable
-            key={`${mode.text}-${i}`}
             testID={testID && `${testID}-${mode.text}`}
             accessibilityRole="radio"
             accessibilityLabel={descriptor.label}
             accessibilityState={{ checked: selected }}
-            style={modeButtonSlot(d, margin, outer)}
+            style={slot}
             onPress={() => {
               haptics.mediumImpact();
               if (selected) return;
@@ -88,16 +94,15 @@ export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, te
                 color={selected ? white : UNSELECTED_ICON}
               />
             </View>
-            <ModeButtonLabel text={descriptor.label} style={labelStyle} diameter={d} margin={margin} />
+            {label}
           </Pressable>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 8, fontWeight: '600', textAlign: 'center' },
 });

@@ -14,6 +14,13 @@ import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { asInTheBrowser, keyEvent, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { noValuePlaceholder } from './VktSettingWidget';
 
+// Widest words as the browser measures them; the phone measures none.
+const mockWidestWords = new Map<string, number>();
+jest.mock('@foundation/widgets/text/useWidestPiece', () => ({
+  ...jest.requireActual('@foundation/widgets/text/useWidestPiece'),
+  useWidestPieceNow: (text: string) => mockWidestWords.get(text),
+}));
+
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -41,6 +48,31 @@ async function hold(element: ReturnType<typeof screen.getByTestId>, ms: number) 
 
 const styleOf = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style);
 const titleMaxWidth = () => styleOf(screen.getByText('Notifications')).maxWidth;
+
+describe('words kept whole', () => {
+  const size = (text: string) => styleOf(screen.getByText(text)).fontSize as number;
+
+  // A 400-wide screen: 376 between the sides, 366 beside the 10 before the value.
+  test.each([
+    // The title gives way (below its 200) so that the value keeps its widest word, 201.
+    { name: 'both fit', scale: 1, title: 121, value: 201, factor: 1, titleMax: 165 },
+    // Side by side even their widest words are wider than the row: both shrink, to 366 / 502.
+    { name: 'neither fits, large text', scale: 2, title: 251, value: 251, factor: 366 / 502, titleMax: 366 / 2 },
+    // No smaller than at the usual text scale: there the words end in an ellipsis.
+    { name: 'neither fits, usual text', scale: 1, title: 251, value: 251, factor: 1, titleMax: 200 },
+  ])('$name: sizes × $factor, the title at most $titleMax wide', async ({ scale, title, value, factor, titleMax }) => {
+    const view = () => <OrvexSettingWidget testID="row" title="Identifiant de l’appareil" value="c0de000000000001" />;
+    mockWidestWords.clear();
+    await renderWithFoundation(view(), { screen: { width: 400, height: 800, textScaleFactor: scale } });
+    const titleSize = size('Identifiant de l’appareil');
+    const valueSize = size('c0de000000000001');
+    mockWidestWords.set('Identifiant de l’appareil', title).set('c0de000000000001', value);
+    await renderWithFoundation(view(), { screen: { width: 400, height: 800, textScaleFactor: scale } });
+    expect(size('Identifiant de l’appareil')).toBeCloseTo(titleSize * factor);
+    expect(size('c0de000000000001')).toBeCloseTo(valueSize * factor);
+    expect(styleOf(screen.getByText('Identifiant de l’appareil')).maxWidth).toBeCloseTo(titleMax);
+  });
+});
 
 describe('the value at the end of the row', () => {
   test('no value with a tap action: the placeholder in the primary colour; the title may take 90 %', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
@@ -7,6 +7,9 @@ import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import type { OrvexSettingWidgetProps } from '@foundation/widgets/look/OrvexSettingWidget';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
+import { wordsKeptWhole } from '@foundation/widgets/text/textWrap';
+import { useWidestPieceNow } from '@foundation/widgets/text/useWidestPiece';
+import { sharedWholeWordsFactor, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -51,9 +54,39 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
   const P = scheme.primary;
   const hasAction = onTap !== undefined || onLongPress !== undefined;
   const sides = props.padding ?? { left: 0.03 * W, right: 0.03 * W };
+  const narrowTitle = !(value === undefined || value === '');
+  // The row's own width: a section's card may hold it narrower than the screen.
+  const [rowWidth, setRowWidth] = useState<number>();
+  const textValue = typeof value === 'string' && value !== '' ? value : undefined;
+  const titleSize = scaledFontSize({ screen }, B, { maxScaleFactor: 1.4 });
+  const valueSize = scaledFontSize({ screen }, B, { maxScaleFactor: 1.6 });
+  const titleWeight = props.boldTitle ? '700' : '600';
+  const titleWord = useWidestPieceNow(title, { fontSize: titleSize, fontWeight: titleWeight });
+  const valueWord = useWidestPieceNow(textValue ?? '', [styles.valueText, { fontSize: valueSize }]);
+  // What title and value share of the row; each keeps its widest word whole, the title giving way
+  // first, and both shrink (back to their size at the usual text scale at most) when even their
+  // widest words do not fit side by side.
+  const room =
+    (rowWidth ?? W) -
+    sides.left -
+    sides.right -
+    GAP -
+    (props.showRedDot ? 0.03 * W + GAP : 0) -
+    (props.showChevron && hasAction ? B + CHEVRON_GAP : 0);
+  const titleRoom = (narrowTitle ? 0.5 : 0.9) * W;
+  const least = 1 / Math.max(1, Math.min(screen.textScaleFactor, 1.4));
+  const factor =
+    textValue !== undefined
+      ? sharedWholeWordsFactor(room, [titleWord, valueWord], least)
+      : wholeWordsFactor(Math.min(room, titleRoom), titleWord, least);
+  const titleMax =
+    textValue !== undefined && titleWord !== undefined && valueWord !== undefined
+      ? Math.min(titleRoom, Math.max(titleWord * factor, room - valueWord * factor))
+      : titleRoom;
   const valueStyle = [
     styles.valueText,
-    { fontSize: scaledFontSize({ screen }, B, { maxScaleFactor: 1.6 }), color: css(onTap ? P : withOpacity(T, 0.8)) },
+    wordsKeptWhole,
+    { fontSize: valueSize * factor, color: css(onTap ? P : withOpacity(T, 0.8)) },
   ];
 
   // A row that holds a control of its own (a switch, a view) is no button: the control sits beside
@@ -100,9 +133,9 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
   // action it is takes Space and Enter for it.
   const longPress = longPressActions(run(onLongPress), { label: props.longPressLabel, tapped: onTap !== undefined });
 
-  const narrowTitle = !(value === undefined || value === '');
   const row = (
     <View
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
       style={[
         styles.row,
         {
@@ -126,12 +159,8 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
         onLongPress={holdsControl ? run(onLongPress) : undefined}
         {...(holdsControl ? longPress : {})}
         style={[
-          {
-            maxWidth: (narrowTitle ? 0.5 : 0.9) * W,
-            color: css(T),
-            fontSize: scaledFontSize({ screen }, B, { maxScaleFactor: 1.4 }),
-            fontWeight: props.boldTitle ? '700' : '600',
-          },
+          wordsKeptWhole,
+          { maxWidth: titleMax, color: css(T), fontSize: titleSize * factor, fontWeight: titleWeight },
         ]}
       >
         {title}
@@ -192,16 +221,19 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
   );
 }
 
+const GAP = 10;
+const CHEVRON_GAP = 5;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', backgroundColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   redDot: { backgroundColor: 'red', marginRight: 10 },
-  gap10: { width: 10 },
+  gap10: { width: GAP },
   trailing: { flex: 1 },
   dimmed: { opacity: 0.4 },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
   valueText: { textAlign: 'right' },
-  chevron: { marginLeft: 5 },
+  chevron: { marginLeft: CHEVRON_GAP },
   divider: { height: 0.8 },
   noteGap: { height: 16 },
 });

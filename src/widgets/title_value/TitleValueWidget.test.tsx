@@ -9,6 +9,13 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { TitleValueWidget, type TitleValueWidgetProps } from './TitleValueWidget';
 
+// Widest words as the browser measures them; the phone measures none.
+const mockWidestWords = new Map<string, number>();
+jest.mock('@foundation/widgets/text/useWidestPiece', () => ({
+  ...jest.requireActual('@foundation/widgets/text/useWidestPiece'),
+  useWidestPieceNow: (text: string) => mockWidestWords.get(text),
+}));
+
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -139,5 +146,43 @@ describe('TitleValueWidget', () => {
     await act(async () => toggle.props.onResponderRelease());
     expect(onSwitchChanged).toHaveBeenCalledWith(true);
     expect(view.haptics.given).toEqual(['mediumImpact']);
+  });
+});
+
+describe('words kept whole', () => {
+  const layout = (testID: string, width: number) =>
+    fireEventAsync(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+    });
+  const size = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize as number;
+
+  // Widest words as measured, one point more than drawn.
+  test.each([
+    // The title alone: it shrinks to fit its wrap's room, no smaller than at the usual text scale (2 / 3 of 1.5).
+    { name: 'a title in its room', scale: 2, wrap: 120, title: 150, factor: 120 / 150, choice: undefined },
+    { name: 'a title far too wide', scale: 2, wrap: 80, title: 150, factor: 2 / 3, choice: undefined },
+    // With a choice text both share the room they take together: (97 + 175) / (150 + 175).
+    { name: 'a title and a choice', scale: 2, wrap: 97, title: 150, factor: 272 / 325, choice: 175 },
+    { name: 'the usual text scale', scale: 1, wrap: 97, title: 150, factor: 1, choice: 175 },
+  ])('$name: sizes × $factor', async ({ scale, wrap, title, factor, choice }) => {
+    const view = () => (
+      <TitleValueWidget
+        testID="row"
+        title="Ventilateur"
+        trailingText={choice === undefined ? undefined : 'Automatique'}
+        onTap={() => {}}
+      />
+    );
+    const screenData = { screen: { width: 400, height: 800, textScaleFactor: scale } };
+    mockWidestWords.clear();
+    await renderWithFoundation(view(), screenData);
+    const titleSize = size('row-title');
+    const choiceSize = choice === undefined ? undefined : size('row-choice');
+    mockWidestWords.set('Ventilateur', title).set('Automatique', choice ?? 0);
+    await renderWithFoundation(view(), screenData);
+    await layout('row-wrap', wrap);
+    if (choice !== undefined) await layout('row-choice', choice);
+    expect(size('row-title')).toBeCloseTo(titleSize * factor);
+    if (choiceSize !== undefined) expect(size('row-choice')).toBeCloseTo(choiceSize * factor);
   });
 });

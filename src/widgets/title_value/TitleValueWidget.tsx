@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon, type OrvexIconName } from '@foundation/widgets/icons/OrvexIcon';
@@ -7,6 +7,9 @@ import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { OrvexUnderlineText } from '@foundation/widgets/text/OrvexUnderlineText';
 import { Text } from '@foundation/widgets/text/Text';
+import { wordsKeptWhole } from '@foundation/widgets/text/textWrap';
+import { useWidestPieceNow } from '@foundation/widgets/text/useWidestPiece';
+import { sharedWholeWordsFactor, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize, type HasScreen } from '@foundation/widgets/theme/scaledFontSize';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
@@ -123,11 +126,31 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
   const opacity = disabled ? DISABLED_OPACITY : 1;
   const font = (size: number) => scaledFontSize(context, size, { maxScaleFactor: MAX_SCALE });
 
+  // The title keeps its widest word whole in the room its wrap has, sharing it with a choice text
+  // at the end: both shrink together when that room is too small (to their size at the usual text
+  // scale at most), and past that a word ends in an ellipsis.
+  const titleStyle = titleTextStyle(context, { bold });
+  const choiceStyle: TextStyle = { ...styles.choice, fontSize: font(19) };
+  const titleWord = useWidestPieceNow(title, titleStyle);
+  const choiceWord = useWidestPieceNow(trailingText ?? '', choiceStyle);
+  const [wrapWidth, setWrapWidth] = useState<number>();
+  const [choiceWidth, setChoiceWidth] = useState<number>();
+  const least = 1 / Math.max(1, Math.min(context.screen.textScaleFactor, MAX_SCALE));
+  let factor = 1;
+  if (wrapWidth !== undefined && trailingText === undefined) factor = wholeWordsFactor(wrapWidth, titleWord, least);
+  else if (wrapWidth !== undefined && choiceWidth !== undefined)
+    factor = sharedWholeWordsFactor(wrapWidth + choiceWidth, [titleWord, choiceWord], least);
+
   const texts: React.ReactNode[] = [
     <Text
       key="title"
       testID={testID && `${testID}-title`}
-      style={[titleTextStyle(context, { bold }), styles.title, { color: css(titleColor), opacity }]}
+      style={[
+        titleStyle,
+        styles.title,
+        wordsKeptWhole,
+        { color: css(titleColor), opacity, fontSize: titleStyle.fontSize * factor },
+      ]}
     >
       {title}
     </Text>,
@@ -192,7 +215,11 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
       style={[styles.row, { paddingHorizontal: s }, hasRightEnd && styles.beside]}
     >
       {leading}
-      <View style={[styles.wrap, { alignItems: wrapAlignItems[wrapAlignment], marginRight: WRAP_END_GAP }]}>
+      <View
+        testID={testID && `${testID}-wrap`}
+        style={[styles.wrap, { alignItems: wrapAlignItems[wrapAlignment], marginRight: WRAP_END_GAP }]}
+        onLayout={(e) => setWrapWidth(e.nativeEvent.layout.width)}
+      >
         {texts}
       </View>
     </View>
@@ -218,7 +245,13 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
       const color = css(props.valueColor ?? scheme.primary);
       ends.push(
         <View testID={testID && `${testID}-trailing-text`} style={[styles.trailingText, { paddingRight: s, opacity }]}>
-          <Text style={[styles.choice, { color, fontSize: font(19) }]}>{trailingText}</Text>
+          <Text
+            testID={testID && `${testID}-choice`}
+            style={[choiceStyle, wordsKeptWhole, { color, fontSize: font(19) * factor }]}
+            onLayout={(e) => setChoiceWidth(e.nativeEvent.layout.width)}
+          >
+            {trailingText}
+          </Text>
           <OrvexIcon name="chevronRight" size={24} color={props.valueColor ?? scheme.primary} />
         </View>,
       );

@@ -17,6 +17,11 @@ describe('OrvexDepricatedTitlebar', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
+  test('its title keeps clear of the back control at each side: 48, where 40 would run under the 48-wide control', async () => {
+    await renderWithFoundation(<OrvexDepricatedTitlebar title="Configuración de productos" />);
+    expect(screen.getByRole('header')).toHaveStyle({ paddingHorizontal: 48 });
+  });
+
   test('the back control calls onLeading when given, else leaves the route; a leading view replaces it', async () => {
     const onLeading = jest.fn();
     const view = await renderWithFoundation(<Text>home</Text>, {

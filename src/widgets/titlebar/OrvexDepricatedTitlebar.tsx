@@ -11,6 +11,9 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useBackRule } from '@src/store/router/ReduxPop';
 import { headingRole } from '@foundation/widgets/accessibility/headingRole';
 
+const BACK_ICON_SIZE = 38;
+const BACK_PADDING = 5;
+
 /** The bar's height below the status bar; pages use it as their scaffold's top bar. */
 export const preferredTitlebarHeight = titlebarHeight;
 
@@ -72,7 +75,7 @@ export function OrvexDepricatedTitlebar({
               style={styles.back}
               onPress={() => (onLeading ? onLeading() : route?.pop())}
             >
-              <OrvexIcon name="navigateBefore" size={38} color={scheme.onSurface} />
+              <OrvexIcon name="navigateBefore" size={BACK_ICON_SIZE} color={scheme.onSurface} />
             </Pressable>
           )}
         </View>
@@ -85,8 +88,10 @@ export function OrvexDepricatedTitlebar({
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { textAlign: 'center', fontWeight: '600', paddingHorizontal: 40 },
+  // 40 at each side, and as much as the back control takes (its 38 and 5 around): a title long
+  // enough to reach the sides, as large text makes it, wraps before it runs under the control.
+  title: { textAlign: 'center', fontWeight: '600', paddingHorizontal: Math.max(40, BACK_ICON_SIZE + 2 * BACK_PADDING) },
   left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  back: { padding: 5, backgroundColor: 'transparent' },
+  back: { padding: BACK_PADDING, backgroundColor: 'transparent' },
   right: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
 });

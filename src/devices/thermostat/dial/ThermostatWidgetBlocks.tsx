@@ -2,6 +2,7 @@ import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useListenable } from '@foundation/util';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
+import { ShrinkToFitText } from '@foundation/widgets/text/ShrinkToFitText';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
@@ -13,7 +14,7 @@ import {
   useClimateLook,
   type ClimateStepRowProps,
 } from '@src/controls/climate/ClimateDial';
-import { ModeButtonLabel, modeButtonMargin, modeButtonSlot } from '@src/widgets/device_controls/modeButtonRow';
+import { ModeButtonRow } from '@src/widgets/device_controls/modeButtonRow';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import {
   formatTemperature,
@@ -29,6 +30,10 @@ import { DIM_COLOR, ThumbIndex, type SetPointChanged, type ThermostatWidgetState
 const WIND_ICON = 'assets/images/general/wind_icon.png';
 const POWER_ICON = 'assets/images/general/power_icon.png';
 const HOLD_SPACE_WIDTH_SHARE = 0.3;
+const HOLD_FONT_SIZE = 14;
+const HOLD_PADDING = 12;
+/** The room the hold label keeps from the minus and plus buttons on each side. */
+const HOLD_CLEARANCE = 4;
 const ORANGE_600: Color = 0xfffb8c00;
 const COOLING_LABEL_COLOR: Color = 0xffa3f7ff;
 const HEATING_LABEL_COLOR: Color = 0xffffcab5;
@@ -52,31 +57,37 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
   const context = useViewContext();
   const look = useLook();
   const D = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
-  const margin = modeButtonMargin(modes.length, D, context.screen.width) * D;
   const textColor = isRunning ? white : look.onSurface;
+  // A mode without a descriptor gets no button.
+  const shown = modes.flatMap((m) => {
+    const selected = m === mode;
+    const d = temperatureModeDescriptorFor(look, m, selected ? runningState : undefined);
+    return d === undefined ? [] : [{ m, selected, d }];
+  });
   return (
-    <View testID="thermostat-mode-row" accessibilityRole="radiogroup" style={styles.modeRow}>
-      {modes.map((m, i) => {
-        const selected = m === mode;
-        const d = temperatureModeDescriptorFor(look, m, selected ? runningState : undefined);
-        if (d === undefined) return null;
+    <ModeButtonRow
+      testID="thermostat-mode-row"
+      accessibilityRole="radiogroup"
+      labels={shown.map(({ d }) => d.name)}
+      labelStyle={{ marginTop: 4, fontSize: 13, fontWeight: '600', color: css(textColor), opacity: disabled ? 0.5 : 1 }}
+      diameter={D}
+      renderButton={({ index, slot, label }) => {
+        const { m, selected, d } = shown[index];
         let fill: Color;
         let iconColor: Color;
         if (selected && isRunning) [fill, iconColor] = [white, d.runningColor ?? d.color];
         else if (selected) [fill, iconColor] = [d.color, white];
         else if (isRunning) [fill, iconColor] = [DIM_COLOR, white];
         else [fill, iconColor] = look.darkTheme ? [0xff424242, 0xffe0e0e0] : [0xffeeeeee, 0xff616161];
-        const outer = i === 0 || i === modes.length - 1;
         const split = selected && !isRunning && d.secondaryColor !== undefined;
         return (
           <Pressable
-            key={m}
             testID={`thermostat-mode-${m}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected, disabled }}
             disabled={disabled}
             onPress={() => onTap(m)}
-            style={modeButtonSlot(D, margin, outer)}
+            style={slot}
           >
             <View
               style={[
@@ -93,22 +104,11 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
                 <Text style={{ color: css(iconColor), fontWeight: '700', fontSize: 0.23 * D }}>{d.label ?? ''}</Text>
               )}
             </View>
-            <ModeButtonLabel
-              text={d.name}
-              style={{
-                marginTop: 4,
-                fontSize: 13,
-                fontWeight: '600',
-                color: css(textColor),
-                opacity: disabled ? 0.5 : 1,
-              }}
-              diameter={D}
-              margin={margin}
-            />
+            {label}
           </Pressable>
         );
-      })}
-    </View>
+      }}
+    />
   );
 });
 
@@ -220,9 +220,14 @@ export const ThermostatStepRow = memo(function ThermostatStepRow(props: StepRowP
             onPress={props.onHold}
             style={[styles.hold, { backgroundColor: css(holdBackground) }]}
           >
-            <Text style={{ color: css(holdText), fontSize: 14, fontWeight: '600' }}>
-              {look.l10n.holdLabel.toUpperCase()}
-            </Text>
+            <ShrinkToFitText
+              testID="thermostat-hold-label"
+              text={look.l10n.holdLabel.toUpperCase()}
+              style={{ color: css(holdText), fontSize: HOLD_FONT_SIZE, fontWeight: '600' }}
+              width={HOLD_SPACE_WIDTH_SHARE * context.screen.width - 2 * (HOLD_PADDING + HOLD_CLEARANCE)}
+              // Large text grows it until it would run under the buttons; it shrinks no smaller than its own size.
+              least={1 / Math.max(1, context.screen.textScaleFactor)}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -395,12 +400,11 @@ export const ThermostatFanCountdown = memo(function ThermostatFanCountdown(props
 });
 
 const styles = StyleSheet.create({
-  modeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   modeCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   rightHalf: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   holdSpace: { alignItems: 'center', justifyContent: 'center' },
-  hold: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 14 },
+  hold: { paddingHorizontal: HOLD_PADDING, paddingVertical: 4, borderRadius: 14 },
   statusRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   status: { fontSize: 17, fontWeight: '700' },
   countdown: { alignItems: 'center', gap: 8 },

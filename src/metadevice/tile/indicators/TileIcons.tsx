@@ -25,6 +25,8 @@ export interface TileRingProps {
 const GLOW_SCALE = 2.025;
 const MEMBER_RING_WIDTH = 2.4;
 const FROSTED_MEMBER_RING: Color = 0xfff3f3f3;
+/** How far left of a group's one member its plain second circle sits. */
+const LONE_MEMBER_SHIFT = 10;
 const BADGE_IMAGE_COLOR: Color = 0xfff44336;
 
 /** A circle of size z that grows and fades over the ring animation's cycle. */
@@ -184,6 +186,7 @@ export function TileLeadingIcon(props: TileLeadingIconProps) {
   const members = item instanceof GroupMetadeviceItemModel ? item.members : undefined;
   const sleeping = isDeepSleeping(item);
   let content: React.ReactNode;
+  let stackShift = 0;
   if (members === undefined) {
     const badge = gridMode ? 0.4 * size : 0.42 * size;
     content = (
@@ -206,6 +209,8 @@ export function TileLeadingIcon(props: TileLeadingIconProps) {
     const many = members.length >= 3;
     const shift = gridMode ? (many ? 6 : 8) : many ? 4.8 : 7;
     const ringColor = props.frosted ? FROSTED_MEMBER_RING : scheme.surface;
+    // The stack is as wide as its circles reach, so the last one stays inside the tile.
+    stackShift = members.length === 1 ? LONE_MEMBER_SHIFT : (shown.length - 1) * shift;
     const circle = (i: number, child: React.ReactNode, fill: Color | undefined) => (
       <View
         key={i}
@@ -219,7 +224,7 @@ export function TileLeadingIcon(props: TileLeadingIconProps) {
             borderWidth: MEMBER_RING_WIDTH,
             borderColor: css(ringColor),
             backgroundColor: fill === undefined ? undefined : css(fill),
-            transform: [{ translateX: -i * shift }],
+            left: stackShift - i * shift,
             zIndex: 3 - i,
           },
         ]}
@@ -261,16 +266,24 @@ export function TileLeadingIcon(props: TileLeadingIconProps) {
               height: size,
               borderRadius: size / 2,
               backgroundColor: css(withOpacity(scheme.onSurface, 0.25)),
-              transform: [{ translateX: -10 }],
+              left: 0,
             },
           ]}
         />,
       );
     content = (
-      <View style={{ width: size + 2 * MEMBER_RING_WIDTH, height: size + 2 * MEMBER_RING_WIDTH }}>{circles}</View>
+      <View
+        testID="tile-member-stack"
+        style={{ width: size + 2 * MEMBER_RING_WIDTH + stackShift, height: size + 2 * MEMBER_RING_WIDTH }}
+      >
+        {circles}
+      </View>
     );
   }
   const height = size + 4.8;
+  const partWidth = scaleToScreenHeight(context, props.isScheduleList ? 60 : 68);
+  // A stack wider than the block widens it rather than run past the tile's edge.
+  const stackWidth = members !== undefined && members.length > 0 ? size + 2 * MEMBER_RING_WIDTH + stackShift : 0;
   if (gridMode) return <View style={[styles.gridBlock, { height }]}>{content}</View>;
   const bright = item.isAvailable || members?.length === 0 || sleeping;
   return (
@@ -280,7 +293,7 @@ export function TileLeadingIcon(props: TileLeadingIconProps) {
         styles.listBlock,
         {
           height,
-          width: scaleToScreenHeight(context, props.isScheduleList ? 60 : 68),
+          width: Math.max(partWidth, stackWidth),
           marginBottom: props.isScheduleList ? 8 : 0,
           opacity: bright ? 1 : 0.4,
         },

@@ -119,6 +119,34 @@ describe('leading icon', () => {
     expect(screen.getByTestId('tile-member-circle-plain')).toBeOnTheScreen();
   });
 
+  // Circle i lies i × the shift left of the first; the whole stack stays inside the tile's block.
+  test.each([
+    { members: 4, lefts: [9.6, 4.8, 0], schedule: false, block: 68 },
+    { members: 2, lefts: [7, 0], schedule: false, block: 68 },
+    { members: 1, lefts: [10], schedule: false, block: 68 },
+    // The schedule list's block (60) is narrower than three circles: it takes their width.
+    { members: 3, lefts: [9.6, 4.8, 0], schedule: true, block: 54.8 + 9.6 },
+  ])('$members members: circles at $lefts, in a block $block wide', async ({ members, lefts, schedule, block }) => {
+    const group = fixture.group(...Array.from({ length: members }, () => fixture.member()));
+    await renderWithFoundation(
+      <TileLeadingIcon
+        item={group}
+        isOn={false}
+        gridMode={false}
+        isScheduleList={schedule}
+        frosted={false}
+        hasSystemMessage={false}
+      />,
+    );
+    const left = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).left as number;
+    const drawn = lefts.map((_, i) => left(`tile-member-circle-${i}`));
+    lefts.forEach((expected, i) => expect(drawn[i]).toBeCloseTo(expected));
+    if (members === 1) expect(left('tile-member-circle-plain')).toBe(0);
+    const stack = StyleSheet.flatten(screen.getByTestId('tile-member-stack').props.style);
+    expect(stack.width).toBeCloseTo(54.8 + Math.max(...lefts));
+    expect(StyleSheet.flatten(screen.getByTestId('tile-leading-icon').props.style).width).toBeCloseTo(block);
+  });
+
   test('an empty group shows the empty picture, undimmed', async () => {
     await icon(fixture.group());
     expect(screen.getByTestId('tile-empty-group')).toBeOnTheScreen();

@@ -11,7 +11,6 @@ import { framedDrawing, Lettering, tint } from './draw/common';
 // app's font: never a copy of their logos.
 
 const GENERAL = 'assets/images/general/';
-const ON_SURFACE: Color = 0xff1d1b20;
 const BRAND: Color = 0xff6750a4;
 // Neutral faces of the assistants' and the radio's marks.
 const ALEXA_FACE: Color = 0xff2f5d7c;
@@ -45,10 +44,10 @@ function lettering(
   viewWidth: number,
   size: number,
   textWidth: number,
-  fallback: Color,
+  fallback: Color | undefined,
   spacing = 0,
 ): AssetDrawing {
-  return framedDrawing(viewWidth, 24, ({ color }) => (
+  return framedDrawing(viewWidth, 24, ({ color, foreground }) => (
     <Lettering
       text={text}
       x={viewWidth / 2}
@@ -56,17 +55,17 @@ function lettering(
       size={size}
       width={textWidth}
       spacing={spacing}
-      fill={tint(color, fallback)}
+      fill={tint(color, fallback ?? foreground)}
     />
   ));
 }
 
-/** The mark with the product's name beside it, in one colour. */
-function markAndName(text: string, textWidth: number, fallback: Color): AssetDrawing {
+/** The mark with the product's name beside it, in one colour: its own, or the theme's on-surface colour. */
+function markAndName(text: string, textWidth: number, fallback: Color | undefined): AssetDrawing {
   const viewWidth = 30 + textWidth + 2;
-  return framedDrawing(viewWidth, 24, ({ color }) => (
+  return framedDrawing(viewWidth, 24, ({ color, foreground }) => (
     <>
-      {mark(tint(color, fallback))}
+      {mark(tint(color, fallback ?? foreground))}
       <Lettering
         text={text}
         x={30 + textWidth / 2}
@@ -74,7 +73,7 @@ function markAndName(text: string, textWidth: number, fallback: Color): AssetDra
         size={16}
         width={textWidth}
         spacing={1}
-        fill={tint(color, fallback)}
+        fill={tint(color, fallback ?? foreground)}
       />
     </>
   ));
@@ -105,7 +104,7 @@ function nameplate(lines: readonly (readonly [string, number])[], face: Color): 
 const drawings: Record<string, AssetDrawing> = {
   'corvella_title.png': lettering('CORVELLA', TITLE_VIEW_WIDTH, 20, 122, white, 3),
   'orvex_logo.png': lettering('ORVEX', LOGO_VIEW_WIDTH, 16, 59, white, 1.5),
-  'corvella.png': markAndName('CORVELLA', 88, ON_SURFACE),
+  'corvella.png': markAndName('CORVELLA', 88, undefined),
   'corvella_logo_white.png': markAndName('corvella', 70, white),
   // The product's mark on its own face, as an app's icon stands.
   'corvella-logo.png': framedDrawing(48, 48, ({ color }) => (
@@ -130,24 +129,21 @@ const drawings: Record<string, AssetDrawing> = {
       <Lettering text="Amazon Alexa" x={90} y={22} size={17} width={115} fill={tint(color, ALEXA_FACE)} />
     </>
   )),
-  'amazon_alexa_title.png': lettering('Amazon Alexa', 126, 18, 122, ON_SURFACE),
+  'amazon_alexa_title.png': lettering('Amazon Alexa', 126, 18, 122, undefined),
   'google_assistant_title.png': lettering('Google Assistant', 150, 18, 146, GOOGLE_LETTERING),
   // The signal fan of a wireless network.
-  'wifi_logo.png': squareDrawing(
-    (f) => (
-      <>
-        <Path
-          d="M2.5 9.5 A13.5 13.5 0 0 1 21.5 9.5 M5.8 13 A8.8 8.8 0 0 1 18.2 13 M9.1 16.4 A4.2 4.2 0 0 1 14.9 16.4"
-          stroke={f}
-          strokeWidth={1.8}
-          strokeLinecap="round"
-          fill="none"
-        />
-        <Circle cx={12} cy={19.5} r={1.6} fill={f} />
-      </>
-    ),
-    ON_SURFACE,
-  ),
+  'wifi_logo.png': squareDrawing((f) => (
+    <>
+      <Path
+        d="M2.5 9.5 A13.5 13.5 0 0 1 21.5 9.5 M5.8 13 A8.8 8.8 0 0 1 18.2 13 M9.1 16.4 A4.2 4.2 0 0 1 14.9 16.4"
+        stroke={f}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Circle cx={12} cy={19.5} r={1.6} fill={f} />
+    </>
+  )),
   // A plain face with two links and the radio's name.
   'bluetooth-logo.png': framedDrawing(40, 48, ({ color }) => (
     <>

@@ -123,3 +123,51 @@ describe('each drawing', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 });
+
+describe('a picture no view tints', () => {
+  // Pictures whose parts have no colour of their own: drawn untinted they take the on-surface
+  // colour of the scheme they stand in, not a fixed dark one that a dark surface swallows.
+  const inTheSurfacesForeground = [
+    'assets/images/general/wifi_logo.png',
+    'assets/images/general/corvella.png',
+    'assets/images/general/amazon_alexa_title.png',
+    'assets/images/general/dots.png',
+    'assets/images/general/dots_vertical.png',
+    'assets/images/general/dashed_circle2.png',
+    'assets/images/general/loading_ring2.png',
+    'assets/images/general/more_vert_icon.png',
+    'assets/images/general/ring_dotted.png',
+    'assets/images/general/security_kit_armed.png',
+    'assets/images/general/sphere_outline_outer_1.png',
+    'assets/images/general/empty_group.png',
+    'assets/onboarding_images/qr_code.png',
+    'assets/wifiimages/wifi_strength_2.png',
+  ];
+  beforeAll(() => pictureCatalogue.loadAll());
+
+  /** The colours the picture's shapes are painted in (under Jest a shape holds each as its ARGB number). */
+  const paintOf = (paint: unknown): number[] =>
+    typeof paint === 'object' && paint !== null && typeof (paint as { payload?: unknown }).payload === 'number'
+      ? [(paint as { payload: number }).payload]
+      : [];
+  const paints = () =>
+    new Set(
+      screen
+        .getByTestId('picture')
+        .findAll((n) => n.props.fill !== undefined || n.props.stroke !== undefined)
+        .flatMap((n) => [...paintOf(n.props.fill), ...paintOf(n.props.stroke)]),
+    );
+
+  test.each(inTheSurfacesForeground)('%s: the surface’s foreground in both schemes', async (asset) => {
+    for (const scheme of [light, dark]) {
+      await renderView(
+        <FoundationScope locale="en" colorScheme={scheme} fontFamily="Quicksand">
+          <PictureCatalogueScope>
+            <AssetPicture testID="picture" asset={asset} width={48} height={48} />
+          </PictureCatalogueScope>
+        </FoundationScope>,
+      );
+      expect([...paints()]).toContain(scheme.onSurface);
+    }
+  });
+});

@@ -10,10 +10,9 @@ import { squareDrawing } from '@src/widgets/pictures/squareDrawing';
 
 const GENERAL = 'assets/images/general/';
 const WHITE: Color = 0xffffffff;
-const ON_SURFACE: Color = 0xff1d1b20;
 
 const glyph = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, WHITE);
-const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, ON_SURFACE);
+const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw);
 
 const stroke = (fill: string, d: string, width = 1.6) => (
   <Path d={d} stroke={fill} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />

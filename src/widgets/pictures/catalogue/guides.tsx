@@ -4,7 +4,7 @@ import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { squareDrawing } from '../squareDrawing';
 import { framedDrawing, Lettering } from './draw/common';
-import { block, line, ON_SURFACE, pressRing, productPicture, type Ink } from './draw/productsKit';
+import { block, line, pressRing, productPicture, type Ink } from './draw/productsKit';
 import { bulb, plug, wallSwitch } from './draw/productsThings';
 
 // The set-up guides' pictures: each product kind with the buttons to hold marked by a ring, the
@@ -285,25 +285,19 @@ const qrCells: string = (() => {
 const finder = (x: number, y: number) =>
   `M${x} ${y} h7 v7 h-7 Z M${x + 1} ${y + 1} v5 h5 v-5 Z M${x + 2} ${y + 2} h3 v3 h-3 Z`;
 
-const qrCode = squareDrawing(
-  (fill) => (
-    <G transform="translate(0.5 0.5) scale(0.92)">
-      <Path d={`${finder(0, 0)} ${finder(QR_SIZE - 7, 0)} ${finder(0, QR_SIZE - 7)}`} fillRule="evenodd" fill={fill} />
-      <Path d={qrCells} fill={fill} />
-    </G>
-  ),
-  ON_SURFACE,
-);
+const qrCode = squareDrawing((fill) => (
+  <G transform="translate(0.5 0.5) scale(0.92)">
+    <Path d={`${finder(0, 0)} ${finder(QR_SIZE - 7, 0)} ${finder(0, QR_SIZE - 7)}`} fillRule="evenodd" fill={fill} />
+    <Path d={qrCells} fill={fill} />
+  </G>
+));
 
-const search = squareDrawing(
-  (fill) => (
-    <>
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke={fill} strokeWidth={1.8} fill="none" />
-      {line(fill, 'M15.3 15.3 L20.5 20.5', 1.8)}
-    </>
-  ),
-  ON_SURFACE,
-);
+const search = squareDrawing((fill) => (
+  <>
+    <Circle cx={10.5} cy={10.5} r={6.5} stroke={fill} strokeWidth={1.8} fill="none" />
+    {line(fill, 'M15.3 15.3 L20.5 20.5', 1.8)}
+  </>
+));
 
 // ---- Wi-Fi set-up: Bluetooth's neutral mark, the location pin, the signal bars ----
 
@@ -318,38 +312,32 @@ const bluetoothMark = framedDrawing(40, 48, ({ color }) => (
   </>
 ));
 
-const locationPin = squareDrawing(
-  (fill) => (
-    <Path
-      d="M12 2.5 A7 7 0 0 1 19 9.5 C19 14.2 14.2 18.8 12 21.5 C9.8 18.8 5 14.2 5 9.5 A7 7 0 0 1 12 2.5 Z M12 6.9 A2.6 2.6 0 1 0 12 12.1 A2.6 2.6 0 1 0 12 6.9 Z"
-      fillRule="evenodd"
-      fill={fill}
-    />
-  ),
-  ON_SURFACE,
-);
+const locationPin = squareDrawing((fill) => (
+  <Path
+    d="M12 2.5 A7 7 0 0 1 19 9.5 C19 14.2 14.2 18.8 12 21.5 C9.8 18.8 5 14.2 5 9.5 A7 7 0 0 1 12 2.5 Z M12 6.9 A2.6 2.6 0 1 0 12 12.1 A2.6 2.6 0 1 0 12 6.9 Z"
+    fillRule="evenodd"
+    fill={fill}
+  />
+));
 
 /** `lit` of the four bars in the tint, the rest faint: 0 shows none lit. */
 function signalBars(lit: number): AssetDrawing {
-  return squareDrawing(
-    (fill) => (
-      <>
-        {[0, 1, 2, 3].map((i) => (
-          <Rect
-            key={i}
-            x={3 + i * 5}
-            y={20 - (5 + i * 4)}
-            width={3.4}
-            height={5 + i * 4}
-            rx={1}
-            fill={fill}
-            opacity={i < lit ? 1 : 0.25}
-          />
-        ))}
-      </>
-    ),
-    ON_SURFACE,
-  );
+  return squareDrawing((fill) => (
+    <>
+      {[0, 1, 2, 3].map((i) => (
+        <Rect
+          key={i}
+          x={3 + i * 5}
+          y={20 - (5 + i * 4)}
+          width={3.4}
+          height={5 + i * 4}
+          rx={1}
+          fill={fill}
+          opacity={i < lit ? 1 : 0.25}
+        />
+      ))}
+    </>
+  ));
 }
 
 const guides: Record<string, AssetDrawing> = {

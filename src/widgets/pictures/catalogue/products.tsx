@@ -7,7 +7,6 @@ import {
   boxLayer,
   inks,
   line,
-  ON_SURFACE,
   productPicture,
   SURFACE,
   useDrawingId,
@@ -90,15 +89,12 @@ const shopBag = productPicture(120, 100, (ink) => (
 
 // ---- a group without members: an empty, dashed place for one ----
 
-const emptyGroup = squareDrawing(
-  (fill) => (
-    <>
-      <Circle cx={12} cy={12} r={9} stroke={fill} strokeWidth={1.8} strokeDasharray="3 2.6" fill="none" />
-      {line(fill, 'M12 8.5 V15.5 M8.5 12 H15.5', 1.8)}
-    </>
-  ),
-  ON_SURFACE,
-);
+const emptyGroup = squareDrawing((fill) => (
+  <>
+    <Circle cx={12} cy={12} r={9} stroke={fill} strokeWidth={1.8} strokeDasharray="3 2.6" fill="none" />
+    {line(fill, 'M12 8.5 V15.5 M8.5 12 H15.5', 1.8)}
+  </>
+));
 
 // ---- the blind of the zone presets: a start, a middle stretched to any width, an end ----
 

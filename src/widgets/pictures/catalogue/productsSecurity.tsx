@@ -2,7 +2,7 @@ import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
 import { squareDrawing } from '../squareDrawing';
-import { block, boxLayer, line, ON_SURFACE, productPicture, type Ink } from './draw/productsKit';
+import { block, boxLayer, line, productPicture, type Ink } from './draw/productsKit';
 
 // The security system and its kit: the siren hub, the keypad, the two sensors, and the three
 // alarm modes' glyphs. Several are layers that the set-up pages stack in one box:
@@ -319,32 +319,23 @@ const lockHole = (x: number, y: number, s = 1) =>
   `M${x} ${y} H${x + 6 * s} V${y + 5 * s} H${x} Z ` +
   `M${x + 1 * s} ${y} V${y - 1.6 * s} A${2 * s} ${2 * s} 0 0 1 ${x + 5 * s} ${y - 1.6 * s} V${y} H${x + 3.9 * s} V${y - 1.6 * s} A${0.9 * s} ${0.9 * s} 0 0 0 ${x + 2.1 * s} ${y - 1.6 * s} V${y} Z`;
 
-const armed = squareDrawing(
-  (fill) => <Path d={`${SHIELD} ${lockHole(9, 11)}`} fillRule="evenodd" fill={fill} />,
-  ON_SURFACE,
-);
+const armed = squareDrawing((fill) => <Path d={`${SHIELD} ${lockHole(9, 11)}`} fillRule="evenodd" fill={fill} />);
 
-const home = squareDrawing(
-  (fill) => (
-    <Path
-      d={`M3 11.2 L12 3.5 L21 11.2 V19.5 A1.5 1.5 0 0 1 19.5 21 H4.5 A1.5 1.5 0 0 1 3 19.5 Z ${lockHole(9, 14)}`}
-      fillRule="evenodd"
-      fill={fill}
-    />
-  ),
-  ON_SURFACE,
-);
+const home = squareDrawing((fill) => (
+  <Path
+    d={`M3 11.2 L12 3.5 L21 11.2 V19.5 A1.5 1.5 0 0 1 19.5 21 H4.5 A1.5 1.5 0 0 1 3 19.5 Z ${lockHole(9, 14)}`}
+    fillRule="evenodd"
+    fill={fill}
+  />
+));
 
-const disarmed = squareDrawing(
-  (fill) => (
-    <>
-      <Path d={SHIELD} stroke={fill} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
-      <Rect x={9} y={11.5} width={6} height={5} rx={1} fill={fill} />
-      {line(fill, 'M10.2 11.5 V9.6 A1.8 1.8 0 0 1 13.6 8.8', 1.5)}
-    </>
-  ),
-  ON_SURFACE,
-);
+const disarmed = squareDrawing((fill) => (
+  <>
+    <Path d={SHIELD} stroke={fill} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+    <Rect x={9} y={11.5} width={6} height={5} rx={1} fill={fill} />
+    {line(fill, 'M10.2 11.5 V9.6 A1.8 1.8 0 0 1 13.6 8.8', 1.5)}
+  </>
+));
 
 /** The battery's pull tab alone, where it sticks out of the battery door. */
 const dwTab = productPicture(60, 100, (ink) => (

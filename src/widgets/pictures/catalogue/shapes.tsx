@@ -6,6 +6,7 @@ import { TriangleImage } from '@foundation/controls_widgets/trilume/TriangleImag
 import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
 import { ballIn, sliceImageSizes, slicePath } from '@foundation/widgets/sphere/sphereGeometry';
 import { black, white, type Color } from '@foundation/widgets/theme/color';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { squareDrawing } from '@src/widgets/pictures/squareDrawing';
 import { framedDrawing, tint } from './draw/common';
 
@@ -14,12 +15,10 @@ import { framedDrawing, tint } from './draw/common';
 // geometry of the views that draw them, so a picture laid over its view matches it.
 
 const GENERAL = 'assets/images/general/';
-const ON_SURFACE: Color = 0xff1d1b20;
 const PANEL_FILL: Color = 0xff88c2fd;
 const SLICE_GREY: Color = 0xff9e9e9e;
 
-const square = (draw: (fill: string) => React.ReactNode, fallback: Color = ON_SURFACE): AssetDrawing =>
-  squareDrawing(draw, fallback);
+const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw);
 
 /** A painted picture of the colour picker's own, as large as fits (it takes no tint). */
 const painted =
@@ -31,12 +30,18 @@ const painted =
 
 /** A light panel's picture, its height chosen so the panel fits the box (or covers it). */
 const panel =
-  (part: 'frame' | 'fill', pointsUp: boolean, fallback: Color): AssetDrawing =>
+  (part: 'frame' | 'fill', pointsUp: boolean, fallback?: Color): AssetDrawing =>
   ({ width, height, color, fit }) => {
     const byWidth = (width * 80) / 92;
     const side = fit === 'cover' ? Math.max(height, byWidth) : Math.min(height, byWidth);
-    return <TriangleImage part={part} pointsUp={pointsUp} tint={color ?? fallback} height={side} />;
+    return <PanelPicture part={part} pointsUp={pointsUp} tint={color ?? fallback} height={side} />;
   };
+
+/** The triangle in its tint, else (a frame) in the theme's on-surface colour. */
+function PanelPicture(props: { part: 'frame' | 'fill'; pointsUp: boolean; tint?: Color; height: number }) {
+  const foreground = useColorScheme().onSurface;
+  return <TriangleImage {...props} tint={props.tint ?? foreground} />;
+}
 
 const sphereLayers = ['slice', 'glare', 'outline_inner', 'outline_outer'] as const;
 type SphereLayer = (typeof sphereLayers)[number];
@@ -72,8 +77,8 @@ function sphereLayer(layer: SphereLayer, index: number): AssetDrawing {
     }
     case 'outline_outer': {
       const d = slicePath(index, 5);
-      return framedDrawing(width, height, ({ color }) => (
-        <Path d={d} fill="none" stroke={tint(color, ON_SURFACE)} strokeWidth={10} />
+      return framedDrawing(width, height, ({ color, foreground }) => (
+        <Path d={d} fill="none" stroke={tint(color, foreground)} strokeWidth={10} />
       ));
     }
   }
@@ -100,17 +105,17 @@ const shapes: Record<string, AssetDrawing> = {
     <Circle cx={12} cy={12} r={10.5} fill="none" stroke={f} strokeWidth={1.8} strokeDasharray="2.4 2.1" />
   )),
   // A leader of dots along the width.
-  dots: framedDrawing(24, 4, ({ color }) => (
+  dots: framedDrawing(24, 4, ({ color, foreground }) => (
     <>
       {[2, 6, 10, 14, 18, 22].map((x) => (
-        <Circle key={x} cx={x} cy={2} r={1.1} fill={tint(color, ON_SURFACE)} />
+        <Circle key={x} cx={x} cy={2} r={1.1} fill={tint(color, foreground)} />
       ))}
     </>
   )),
-  dots_vertical: framedDrawing(4, 24, ({ color }) => (
+  dots_vertical: framedDrawing(4, 24, ({ color, foreground }) => (
     <>
       {[2, 6, 10, 14, 18, 22].map((y) => (
-        <Circle key={y} cx={2} cy={y} r={1.1} fill={tint(color, ON_SURFACE)} />
+        <Circle key={y} cx={2} cy={y} r={1.1} fill={tint(color, foreground)} />
       ))}
     </>
   )),
@@ -160,8 +165,8 @@ const shapes: Record<string, AssetDrawing> = {
   )),
   'triangle.svg': panel('fill', true, PANEL_FILL),
   'triangle_flipped.svg': panel('fill', false, PANEL_FILL),
-  'triangle_frame.svg': panel('frame', true, ON_SURFACE),
-  'triangle_frame_flipped.svg': panel('frame', false, ON_SURFACE),
+  'triangle_frame.svg': panel('frame', true),
+  'triangle_frame_flipped.svg': panel('frame', false),
 };
 
 const sphere = Object.fromEntries(

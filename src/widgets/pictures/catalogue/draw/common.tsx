@@ -3,6 +3,7 @@ import Svg, { Text as SvgText } from 'react-native-svg';
 import type { AssetDrawing, PictureFit } from '@foundation/widgets/icons/AssetPicture';
 import { useFontFamily } from '@foundation/widgets/text/Text';
 import { css, type Color } from '@foundation/widgets/theme/color';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 
 // What the catalogue's drawing files share: ids for SVG definitions, drawings of a fixed
 // aspect fitted into the box they are given, and lettering in the app's font.
@@ -32,6 +33,8 @@ export function fittedSize(
 export interface FramedProps {
   /** The tint the view asks for, or none. */
   readonly color?: Color;
+  /** The foreground of the surface the picture stands on (the theme's on-surface colour): the colour of its parts that have none of their own. */
+  readonly foreground: Color;
   /** A unique id for each definition name the drawing uses. */
   readonly id: (name: string) => string;
 }
@@ -60,6 +63,7 @@ function Framed({
   Draw: React.ComponentType<FramedProps>;
 }) {
   const base = useDrawingId('p');
+  const foreground = useColorScheme().onSurface;
   const size = fittedSize(box, viewWidth, viewHeight);
   return (
     <Svg
@@ -68,7 +72,7 @@ function Framed({
       viewBox={`0 0 ${viewWidth} ${viewHeight}`}
       preserveAspectRatio={aspectOf(box.fit)}
     >
-      <Draw color={box.color} id={(name) => `${base}-${name}`} />
+      <Draw color={box.color} foreground={foreground} id={(name) => `${base}-${name}`} />
     </Svg>
   );
 }

@@ -12,8 +12,6 @@ export { useDrawingId } from './common';
 
 /** The line of product drawings, where the caller gives no tint. */
 export const PRODUCT_LINE: Color = 0xff3b3f4c;
-/** The dark on-surface colour, the tint of glyphs where the caller gives none. */
-export const ON_SURFACE: Color = 0xff1d1b20;
 /** The light theme's surface, the tint of masks where the caller gives none. */
 export const SURFACE: Color = 0xfffef7ff;
 
