@@ -4,7 +4,8 @@
 import fs from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
-import { openTestBuild, signInUntilRedirect } from '../e2e/steps/signIn';
+import { openTestBuild, submitSignIn } from '../e2e/steps/signIn';
+import { PENDING_SIGN_IN_KEY, WEB_REDIRECT_PATH } from '../platform/webauth/browserWebAuth';
 import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 
@@ -78,28 +79,97 @@ export async function firstInPage(page: Page, key: string, timeout = 30_000): Pr
 
 const FIRST_TILE = '__firstTileMs';
 
+/** Where the browser comes back from the sign-in page, and what the app left waiting for it there. */
+interface SignInReturn {
+  readonly url: string;
+  readonly pending: string;
+}
+
+const BLANK_PAGE = '<!doctype html><title>blank</title>';
+
 /**
- * Signs in `count` times, each in a fresh profile with its CPU slowed `throttling` times (1: not),
- * and times each from the load of "/loginredirect" (the browser back from the sign-in page) to
- * the first device tile in the page. `afterLast` runs on the last page, still signed in.
+ * Through the landing page and the cloud's sign-in page in a profile of its own, up to the
+ * browser's way back to the app, which is held there: the address it returns to and the sign-in
+ * the app keeps waiting for it in the tab's session storage. The browser follows the cloud's
+ * redirect without asking the page's routes, so the cloud's answer to the sign-in form is taken
+ * here and the tab never loads the app again (it would take the code itself).
+ */
+async function signInElsewhere({ browser, webUrl, cloud }: BrowserBench): Promise<SignInReturn> {
+  const { page, close } = await openTestBuild({ browser, testWebUrl: webUrl }, cloud);
+  try {
+    let returnTo: (url: string) => void = () => {};
+    const returned = new Promise<string>((resolve) => (returnTo = resolve));
+    await page.route(
+      (url) => url.href.startsWith(cloud.realmUrl),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        const reply = await route.fetch({ maxRedirects: 0 });
+        const location = reply.headers()['location'];
+        if (location === undefined || new URL(location, route.request().url()).pathname !== WEB_REDIRECT_PATH)
+          return route.fulfill({ response: reply });
+        returnTo(new URL(location, route.request().url()).href);
+        return route.fulfill({ contentType: 'text/html', body: BLANK_PAGE });
+      },
+    );
+    const blankUrl = new URL('bench-blank', webUrl).href;
+    await page.route(blankUrl, (route) => route.fulfill({ contentType: 'text/html', body: BLANK_PAGE }));
+    await submitSignIn(page, cloud);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const url = await Promise.race([
+      returned,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('the cloud sent the browser nowhere back to the app')), 30_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    // Back on the app's origin in the same tab, where the sign-in waits.
+    await page.goto(blankUrl);
+    const pending = await page.evaluate((key) => sessionStorage.getItem(key), PENDING_SIGN_IN_KEY);
+    if (pending === null) throw new Error('the app left no sign-in waiting for the return');
+    return { url, pending };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Signs in `count` times and times each as a user waits for it: from the browser's return from
+ * the sign-in page to "/loginredirect" to the first device tile in the page. Each return loads
+ * the app in a fresh profile whose tab has not run it (nothing of it cached, no code compiled
+ * before), on a blank page of the app's origin, with its CPU slowed `throttling` times (1: not)
+ * and the sign-in waiting in its session storage; the sign-in pages before it are gone through
+ * in another profile. `afterLast` runs on the last page, still signed in.
  */
 export async function timedSignIns(
-  { browser, webUrl, cloud }: BrowserBench,
+  bench: BrowserBench,
   {
     count,
     throttling = 1,
     afterLast,
   }: { count: number; throttling?: number; afterLast?: (page: Page) => Promise<void> },
 ): Promise<number[]> {
+  const { browser, webUrl, cloud } = bench;
   const times: number[] = [];
+  const blankUrl = new URL('bench-blank', webUrl).href;
   for (let i = 0; i < count; i++) {
-    const { page, close } = await openTestBuild({ browser, testWebUrl: webUrl }, cloud);
+    const back = await signInElsewhere(bench);
+    const { page, close } = await openTestBuild({ browser, testWebUrl: webUrl }, cloud, {
+      path: 'bench-blank',
+      prepare: (p) => p.route(blankUrl, (route) => route.fulfill({ contentType: 'text/html', body: BLANK_PAGE })),
+    });
+    // Requests go straight to the server again: a route sends each through this process.
+    await page.unroute(blankUrl);
     if (throttling !== 1) {
       const session = await page.context().newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     }
+    await page.addInitScript(
+      ({ key, pending, redirectPath }) => {
+        if (location.pathname === redirectPath) sessionStorage.setItem(key, pending);
+      },
+      { key: PENDING_SIGN_IN_KEY, pending: back.pending, redirectPath: WEB_REDIRECT_PATH },
+    );
     await page.addInitScript({ content: firstInPageScript('[data-testid^="metadevice-tile-"]', FIRST_TILE) });
-    await signInUntilRedirect(page, cloud);
+    await page.goto(back.url, { waitUntil: 'commit' });
     times.push(await firstInPage(page, FIRST_TILE, 60_000));
     if (process.env.BENCH_VERBOSE) console.log(`sign-in ${i + 1}: first tile at ${times[i].toFixed(0)} ms`);
     if (i === count - 1) await afterLast?.(page);

@@ -1,15 +1,16 @@
 // Chromium against the local cloud with its CPU slowed four times (a mid-range phone): five
-// sign-ins, each timed from the load of "/loginredirect" (the browser back from the sign-in page)
-// to the first device tile drawn; after the last, five finger taps on the Reading Light's tile,
-// the first as soon as the tile is drawn, each after the sheet before it has closed; then three
-// impatient taps, each followed by a second one 30 ms after the finger lifted, while the sheet
-// is still being built. Prints the median and the slowest sign-in, for each tap whether its sheet
+// sign-ins, each timed as a user waits for it, from the browser's return from the sign-in page to
+// "/loginredirect" to the first device tile drawn, on a tab that has not run the app before (none
+// of it cached or compiled); after the last, five finger taps on the Reading Light's tile, the
+// first as soon as the tile is drawn, each after the sheet before it has closed; then three
+// impatient taps, each followed by a second one 30 ms after the finger lifted, while the sheet is
+// still being built. Prints the median and the slowest sign-in, for each tap whether its sheet
 // opened with the time to the cover and to the card's first pixel, and for each impatient tap
-// whether its sheet stayed open. Aims: every tap opens its sheet (within 10 s), and a second tap
-// begun before the sheet's cover showed leaves it open (one begun after is the user's tap on the
-// cover, which closes it, and is not counted); a missed aim fails. The sign-in is headed for a
-// median within 2 s: it prints whether it is there, as the unthrottled sign-in's benchmark does,
-// and fails nothing, for most of it is the device list's load and first drawing, still to come down.
+// whether its sheet stayed open. Aims: the sign-in's median within 2 s; every tap opens its sheet
+// (within 10 s), its cover within 150 ms, the first tap's card within 400 ms and every later one's
+// within 300 ms to its first pixel; and a second tap begun before the sheet's cover showed leaves
+// it open (one begun after is the user's tap on the cover, which closes it, and is not counted).
+// A missed aim fails.
 import type { CDPSession, Page } from '@playwright/test';
 import { loadAverages, ms, runBenchmark, timedSignIns, withBrowserBench } from './browserBench';
 import { quantile } from './browserTrace';
@@ -22,6 +23,9 @@ const IMPATIENT_TAPS = 3;
 const SECOND_TAP_AFTER_MS = 30;
 const FINGER_DOWN_MS = 80;
 const AIM_SIGN_IN_MS = 2000;
+const AIM_COVER_MS = 150;
+const AIM_FIRST_CARD_MS = 400;
+const AIM_LATER_CARD_MS = 300;
 const TAP_LIMIT_MS = 10_000;
 const DEVICE = 'md-dev-reading-light';
 const NAME = 'Reading Light';
@@ -136,15 +140,25 @@ async function main(): Promise<void> {
   );
   const opened = tapped.filter((t) => t !== undefined).length;
   const closed = impatient.filter((open) => open === false).length;
+  const signInMedian = quantile(signIns, 0.5);
+  const slowCovers = tapped.filter((t) => t !== undefined && t.cover > AIM_COVER_MS).length;
+  const slowCards = tapped.filter(
+    (t, i) => t !== undefined && t.first > (i === 0 ? AIM_FIRST_CARD_MS : AIM_LATER_CARD_MS),
+  ).length;
   console.log(
-    `(aims: every tap opens its sheet, and no second tap begun before the cover showed closes it; ` +
-      `the sign-in headed for a median within ${AIM_SIGN_IN_MS} ms, ` +
-      `${quantile(signIns, 0.5) <= AIM_SIGN_IN_MS ? 'which it is' : 'which it is not yet'})`,
+    `(aims: the sign-in's median within ${AIM_SIGN_IN_MS} ms; every tap opens its sheet, its cover within ` +
+      `${AIM_COVER_MS} ms, the first tap's card within ${AIM_FIRST_CARD_MS} ms and every later one's within ` +
+      `${AIM_LATER_CARD_MS} ms to its first pixel; no second tap begun before the cover showed closes the sheet)`,
   );
-  if (opened < TAPS || closed > 0) {
-    console.error(
-      `phone speed: aim missed (${opened} of ${TAPS} taps opened a sheet; ${closed} impatient taps closed theirs)`,
-    );
+  const misses = [
+    signInMedian > AIM_SIGN_IN_MS ? `the sign-in's median ${signInMedian.toFixed(0)} ms` : undefined,
+    opened < TAPS ? `${opened} of ${TAPS} taps opened a sheet` : undefined,
+    slowCovers > 0 ? `${slowCovers} covers late` : undefined,
+    slowCards > 0 ? `${slowCards} cards late` : undefined,
+    closed > 0 ? `${closed} impatient taps closed their sheet` : undefined,
+  ].filter((m) => m !== undefined);
+  if (misses.length > 0) {
+    console.error(`phone speed: aim missed (${misses.join('; ')})`);
     process.exitCode = 1;
   }
 }

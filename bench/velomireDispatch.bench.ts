@@ -21,10 +21,9 @@ import { random } from './benchKit';
 const AIM_LOGGED = 6; // at the default level, dispatch may take at most this many times JSON.parse
 const AIM_SILENT = 3; // with logging off
 const AIM_OFF_LEVELS = 1.05; // a line at WARNING (the path's records off) against one with logging off
-// A line at the default level against one with logging off: its two INFO texts alone (a redacted
-// copy of the line and the redacted map text of the message) cost about 0.3 of a silenced line,
-// so 1.3 can only be met by logging less than the stream must.
-const AIM_LEVELS = 1.6;
+// A line at the default level against one with logging off: its two INFO records, each text
+// redacted, may cost at most a quarter of the line.
+const AIM_LEVELS = 1.25;
 const AIM_REDACTION = 10; // both log texts of a deeply nested line, each against JSON.parse of it
 const LINES = 50_000;
 const DEVICES = 1_000;

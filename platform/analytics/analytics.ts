@@ -60,7 +60,24 @@ export class RecordingAnalytics implements AnalyticsService {
   }
 }
 
+/**
+ * Writes each line to the console after the task that made it, in order: on a page that a test
+ * drives a console line costs milliseconds, too much for the tap that opens a screen.
+ */
+export function consoleLaterLog(write: (line: string) => void = (line) => console.debug(line)): (line: string) => void {
+  let waiting: string[] = [];
+  return (line) => {
+    waiting.push(line);
+    if (waiting.length > 1) return;
+    setTimeout(() => {
+      const lines = waiting;
+      waiting = [];
+      lines.forEach(write);
+    }, 0);
+  };
+}
+
 /** The browser build has no analytics backend: it keeps the last events and writes them to the console. */
 export function browserAnalytics(): RecordingAnalytics {
-  return new RecordingAnalytics((line) => console.debug(line), 500);
+  return new RecordingAnalytics(consoleLaterLog(), 500);
 }

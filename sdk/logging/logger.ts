@@ -1,7 +1,7 @@
 import { Level } from './level';
 import { LogRecord } from './logRecord';
-import type { Stream } from '@sdk/async/Stream';
-import { StreamController } from '@sdk/async/StreamController';
+import type { EventSink } from '@sdk/async/EventSink';
+import { Stream } from '@sdk/async/Stream';
 
 export type LogMessage = string | (() => unknown);
 
@@ -16,7 +16,19 @@ export class Logger {
   private static rootLevel: Level = Level.INFO;
   // The least level value admitted; asked on every logging call.
   private static threshold = Level.INFO.value;
-  private static readonly records = new StreamController<LogRecord>({ broadcast: true });
+  // Records go to the listeners' sinks without a controller between: logging calls sit on hot
+  // paths. One written while records go out waits its turn, so every listener sees them in order.
+  private static sinks: readonly EventSink<LogRecord>[] = [];
+  private static readonly waiting: LogRecord[] = [];
+  private static delivering = false;
+  private static readonly records = new Stream<LogRecord>((sink) => {
+    Logger.sinks = [...Logger.sinks, sink];
+    return {
+      cancel: () => {
+        Logger.sinks = Logger.sinks.filter((s) => s !== sink);
+      },
+    };
+  }, true);
 
   constructor(readonly name: string) {}
 
@@ -49,7 +61,7 @@ export class Logger {
 
   /** Records reach listeners synchronously, during the call that logs them. */
   get onRecord(): Stream<LogRecord> {
-    return Logger.records.stream;
+    return Logger.records;
   }
 
   isLoggable(level: Level): boolean {
@@ -59,11 +71,28 @@ export class Logger {
   log(level: Level, message: LogMessage, error?: unknown, stackTrace?: string): void {
     if (!this.isLoggable(level)) return;
     const text = typeof message === 'function' ? String(message()) : message;
+    Logger.deliver(new LogRecord(level, text, this.name, error, stackTrace));
+  }
+
+  private static deliver(record: LogRecord): void {
+    if (Logger.delivering) {
+      Logger.waiting.push(record);
+      return;
+    }
+    Logger.delivering = true;
     try {
-      Logger.records.add(new LogRecord(level, text, this.name, error, stackTrace));
-    } catch (e) {
-      // A failing listener must not fail the code that logs.
-      console.error('log listener failed', e);
+      for (let next: LogRecord | undefined = record; next !== undefined; next = Logger.waiting.shift()) {
+        for (const sink of Logger.sinks) {
+          try {
+            sink.data(next);
+          } catch (e) {
+            // A failing listener must not fail the code that logs, nor keep the record from the others.
+            console.error('log listener failed', e);
+          }
+        }
+      }
+    } finally {
+      Logger.delivering = false;
     }
   }
 

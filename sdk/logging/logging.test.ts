@@ -104,6 +104,22 @@ describe('logging', () => {
     expect(records).toHaveLength(1);
   });
 
+  test('a record written by a listener reaches every listener after the one going out; a cancelled listener gets none', () => {
+    Logger.root.level = Level.ALL;
+    const seen: string[] = [];
+    const first = Logger.root.onRecord.listen((r) => {
+      seen.push('1 ' + r.message);
+      if (r.message === 'outer') Logger.get('L').info('inner');
+    });
+    const second = Logger.root.onRecord.listen((r) => seen.push('2 ' + r.message));
+    Logger.get('L').info('outer');
+    second.cancel();
+    Logger.get('L').info('later');
+    first.cancel();
+    Logger.get('L').info('unheard');
+    expect(seen).toEqual(['1 outer', '2 outer', '1 inner', '2 inner', '1 later']);
+  });
+
   test('captureLogs: the level it is given while it runs, then the old level and no more records', () => {
     Logger.root.level = Level.WARNING;
     const logs = captureLogs(Level.ALL);

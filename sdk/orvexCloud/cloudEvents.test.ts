@@ -121,6 +121,24 @@ describe('dispatch of device events', () => {
     ]);
   });
 
+  test("a stream line's two INFO records, also for a line of a kind seen before", async () => {
+    await loadHome();
+    const peer = await connect();
+    peer.send(attrChangeLine('dev-1', 'PIN-4321', 1000) + '\n' + attrChangeLine('dev-2', 'PIN-8765', 2000, 2) + '\n');
+    await settle();
+    const attribute = (id: number, time: number) =>
+      `"attribute":{"id":${id},"value":"<elided>","updatedTimestamp":${time}}`;
+    expect(logged(Level.INFO, 'onStreamMessage: {"public"')).toEqual([
+      `onStreamMessage: {"public":{"sessionId":1,"seq":1,"event":"attr_change","data":{"id":"dev-1",${attribute(1, 1000)},"state":0,"reason":2}}}`,
+      `onStreamMessage: {"public":{"sessionId":1,"seq":1,"event":"attr_change","data":{"id":"dev-2",${attribute(2, 2000)},"state":0,"reason":2}}}`,
+    ]);
+    expect(logged(Level.INFO, '_dispatchVelomireMessage: attr_change')).toEqual([
+      '_dispatchVelomireMessage: attr_change, original: {public: {sessionId: 1, seq: 1, event: attr_change, data: {id: dev-1, attribute: {id: 1, value: <elided>, updatedTimestamp: 1000}, state: 0, reason: 2}}}',
+      '_dispatchVelomireMessage: attr_change, original: {public: {sessionId: 1, seq: 1, event: attr_change, data: {id: dev-2, attribute: {id: 2, value: <elided>, updatedTimestamp: 2000}, state: 0, reason: 2}}}',
+    ]);
+    expect(records.map((r) => r.message).join('\n')).not.toMatch(/PIN-/);
+  });
+
   test('logged messages carry no attribute values', async () => {
     await loadHome();
     dispatch(eventLine('attr_change', { id: 'dev-1', attribute: { id: 99, value: 'PIN-4321', data: 'KEY-99' } }));

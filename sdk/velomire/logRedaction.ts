@@ -1,4 +1,4 @@
-import { JsonNumber } from '@sdk/json/jsonNumber';
+import type { JsonNumber } from '@sdk/json/jsonNumber';
 import { JsonObject, type JsonValue } from '@sdk/json/jsonObject';
 import { ELIDED } from '@sdk/models/valueSemantics';
 
@@ -54,18 +54,32 @@ function quoted(text: string): string {
   return '"' + text + '"';
 }
 
+/** Whether a member is written as "<elided>": a secret that is set, or any "data" but an event's payload. */
+function isHidden(key: string, e: JsonValue, isEvent: boolean): boolean {
+  if (e === null) return false;
+  return key === 'data' ? !(isEvent && e instanceof JsonObject) : isSecretKey(key);
+}
+
 class RedactedText {
   text = '';
 
-  constructor(private readonly form: Form) {}
+  /** `cuts` takes where each value other than an object or a list starts and ends in the text. */
+  constructor(
+    private readonly form: Form,
+    private readonly cuts?: number[],
+  ) {}
 
   value(v: JsonValue, isEvent: boolean): void {
-    if (v === null) this.text += 'null';
-    else if (typeof v === 'string') this.text += this.form === Form.json ? quoted(v) : v;
-    else if (typeof v === 'boolean') this.text += v ? 'true' : 'false';
-    else if (v instanceof JsonNumber) this.text += v.text;
-    else if (Array.isArray(v)) this.list(v);
-    else this.members(v, isEvent);
+    if (Array.isArray(v)) this.list(v);
+    else if (v instanceof JsonObject) this.members(v, isEvent);
+    else {
+      this.cuts?.push(this.text.length);
+      if (v === null) this.text += 'null';
+      else if (typeof v === 'string') this.text += this.form === Form.json ? quoted(v) : v;
+      else if (typeof v === 'boolean') this.text += v ? 'true' : 'false';
+      else this.text += v.text;
+      this.cuts?.push(this.text.length);
+    }
   }
 
   private list(items: readonly JsonValue[]): void {
@@ -87,8 +101,7 @@ class RedactedText {
       const e = o.valueAt(i);
       if (i > 0) this.text += json ? ',' : ', ';
       this.text += json ? quoted(key) + ':' : key + ': ';
-      const secret = key === 'data' ? !(isEvent && e instanceof JsonObject) : isSecretKey(key);
-      if (secret && e !== null) this.text += json ? QUOTED_ELIDED : ELIDED;
+      if (isHidden(key, e, isEvent)) this.text += json ? QUOTED_ELIDED : ELIDED;
       else this.value(e, isEventKey(key));
     }
     this.text += '}';
@@ -97,18 +110,21 @@ class RedactedText {
 
 const QUOTED_ELIDED = JSON.stringify(ELIDED);
 
-/** Compact JSON of the value with its secret members elided (as `redactJson`). */
-export function redactedJsonText(v: JsonValue): string {
-  const w = new RedactedText(Form.json);
+function walked(v: JsonValue, form: Form): string {
+  const w = new RedactedText(form);
   w.value(v, false);
   return w.text;
 }
 
+/** Compact JSON of the value with its secret members elided (as `redactJson`). */
+export function redactedJsonText(v: JsonValue): string {
+  return walked(v, Form.json);
+}
+
 /** The text form of a JSON map ("{key: value, …}") with its secret members elided (as `redactJson`). */
 export function redactedMapText(v: JsonValue): string {
-  const w = new RedactedText(Form.map);
-  w.value(v, false);
-  return w.text;
+  if (v === lastObject && lastShape !== undefined) return mapText(lastShape, v);
+  return walked(v, Form.map);
 }
 
 const SECRET_MEMBER = /("(?:value|data|token|accessToken)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[0-9][0-9.eE+-]*|true|false)/g;
@@ -193,7 +209,173 @@ function redactedCompactLine(line: string): string | undefined {
   return copied === 0 ? line : out + line.slice(copied);
 }
 
-/** `redactedJsonText(object)` for the object read from `line`, taken from the line where it can be. */
+// The lines of one kind of message are alike: the same keys in the same order, the same members
+// elided; only the values differ. A kind seen before is known by a pattern of its compact line,
+// and one match of it gives both texts: the JSON text is the line's own text around its elided
+// values, the map text fixed pieces with the line's shown values between them.
+
+// A shown value: a string with nothing to escape, which both texts hold as the line does, or a
+// number, true, false or null.
+const SHOWN_VALUE = '(?:"[^"\\\\\\ud800-\\udfff]*"|[-+.\\w]+)';
+// Any value but null, an object or a list; what it holds is not shown.
+const HIDDEN_VALUE = '(?:"(?:[^"\\\\]|\\\\.)*"|(?!null[,}])[-+.\\w]+)';
+// A key with a quote, a backslash or a control character has escapes in the line, and one with
+// half a surrogate pair is escaped in the JSON text: neither is taken into a pattern.
+const PLAIN_KEY = /^[^"\\\ud800-\udfff]*$/;
+
+interface LineShape {
+  readonly pattern: RegExp;
+  /** The groups of the line's text around its elided values, in order. */
+  readonly around: readonly number[];
+  /** Where each shown value is in the object: the places of the members that lead to it. */
+  readonly shown: readonly (readonly number[])[];
+  /** The map text's fixed pieces, one more than the shown values. */
+  readonly mapPieces: readonly string[];
+}
+
+class LinePattern {
+  source = '^(';
+  groups = 1;
+  readonly around = [1];
+  readonly shown: number[][] = [];
+  private readonly path: number[] = [];
+
+  /**
+   * The compact text of `o`'s kind, members decided as the walk decides them; false where the
+   * text alone can't tell how a member is written: a list, an elided object, a key with escapes.
+   */
+  object(o: JsonObject, isEvent: boolean): boolean {
+    this.source += '\\{';
+    for (let i = 0; i < o.size; i++) {
+      const key = o.keyAt(i);
+      const e = o.valueAt(i);
+      if (!PLAIN_KEY.test(key)) return false;
+      this.path.push(i);
+      this.source += (i > 0 ? ',"' : '"') + key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '":';
+      if (isHidden(key, e, isEvent)) {
+        if (e instanceof JsonObject || Array.isArray(e)) return false;
+        this.source += ')' + HIDDEN_VALUE + '(';
+        this.around.push(++this.groups);
+      } else if (e instanceof JsonObject) {
+        if (!this.object(e, isEventKey(key))) return false;
+      } else if (Array.isArray(e)) {
+        return false;
+      } else {
+        // A secret that is null is shown; set, it would be elided: this kind takes only null.
+        this.source += e === null && (key === 'data' || isSecretKey(key)) ? 'null' : SHOWN_VALUE;
+        this.shown.push([...this.path]);
+      }
+      this.path.pop();
+    }
+    this.source += '\\}';
+    return true;
+  }
+}
+
+function lineShapeOf(o: JsonObject): LineShape | undefined {
+  const p = new LinePattern();
+  if (!p.object(o, false)) return undefined;
+  const cuts: number[] = [];
+  const w = new RedactedText(Form.map, cuts);
+  w.value(o, false);
+  if (w.text.length > LINE_SHAPE_TEXT_LIMIT || cuts.length !== 2 * p.shown.length) return undefined;
+  const mapPieces: string[] = [];
+  let from = 0;
+  for (let i = 0; i < cuts.length; i += 2) {
+    mapPieces.push(w.text.slice(from, cuts[i]));
+    from = cuts[i + 1];
+  }
+  mapPieces.push(w.text.slice(from));
+  return { pattern: new RegExp(p.source + ')$'), around: p.around, shown: p.shown, mapPieces };
+}
+
+function lineText(shape: LineShape, m: RegExpExecArray): string {
+  const around = shape.around;
+  let text = m[around[0]];
+  for (let i = 1; i < around.length; i++) text += QUOTED_ELIDED + m[around[i]];
+  return text;
+}
+
+/** The map text of an object read from a line of the shape: its shown values read by their places. */
+function mapText(shape: LineShape, o: JsonObject): string {
+  const pieces = shape.mapPieces;
+  const shown = shape.shown;
+  let text = pieces[0];
+  for (let i = 0; i < shown.length; i++) {
+    const path = shown[i];
+    let v = o.valueAt(path[0]);
+    for (let k = 1; k < path.length; k++) v = (v as JsonObject).valueAt(path[k]);
+    text += shownText(v) + pieces[i + 1];
+  }
+  return text;
+}
+
+/** A value that is neither object nor list, as the map text writes it. */
+function shownText(v: JsonValue): string {
+  if (v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return (v as JsonNumber).text;
+}
+
+// A stream has a few kinds of message. Learning one compiles a pattern, the work of dozens of
+// lines: kinds past those kept are learnt one at a time, far apart, so ever new kinds cost little.
+const LINE_SHAPES_KEPT = 8;
+const LINES_BETWEEN_LEARNING = 256;
+const LINE_SHAPE_TEXT_LIMIT = 4096;
+let lineShapes: LineShape[] = [];
+let linesUntilLearning = 0;
+
+// The map text of a line's object follows its JSON text: the last match is kept for it.
+let lastObject: JsonObject | undefined;
+let lastShape: LineShape | undefined;
+let lastMatch: RegExpExecArray | undefined;
+
+function matchLine(line: string, object: JsonObject): boolean {
+  if (linesUntilLearning > 0) linesUntilLearning--;
+  lastObject = object;
+  for (let k = 0; k < lineShapes.length; k++) {
+    const shape = lineShapes[k];
+    const m = shape.pattern.exec(line);
+    if (m !== null) {
+      if (k > 0) {
+        lineShapes.splice(k, 1);
+        lineShapes.unshift(shape);
+      }
+      lastShape = shape;
+      lastMatch = m;
+      return true;
+    }
+  }
+  lastShape = undefined;
+  lastMatch = undefined;
+  if (lineShapes.length === LINE_SHAPES_KEPT && linesUntilLearning > 0) return false;
+  const shape = lineShapeOf(object);
+  if (shape === undefined) return false;
+  if (lineShapes.length === LINE_SHAPES_KEPT) {
+    lineShapes.pop();
+    linesUntilLearning = LINES_BETWEEN_LEARNING;
+  }
+  lineShapes.unshift(shape);
+  const m = shape.pattern.exec(line);
+  if (m === null) return false; // a key the line repeats
+  lastShape = shape;
+  lastMatch = m;
+  return true;
+}
+
+/** @internal For tests: forgets the kinds of line learnt. */
+export function forgetLineShapes(): void {
+  lineShapes = [];
+  linesUntilLearning = 0;
+  lastObject = lastShape = lastMatch = undefined;
+}
+
+/**
+ * `redactedJsonText(object)` for the object read from `line`, taken from the line where it can
+ * be (a key the line repeats stays repeated); `redactedMapText(object)` after it reuses the work.
+ */
 export function redactedLineJsonText(line: string, object: JsonObject): string {
+  if (matchLine(line, object)) return lineText(lastShape!, lastMatch!);
   return redactedCompactLine(line) ?? redactedJsonText(object);
 }

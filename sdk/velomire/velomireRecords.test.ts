@@ -1,6 +1,6 @@
 import { JsonReadError, parseJsonObject, writeJson } from '@sdk/json';
 import { OrvexVelomireException } from './errors';
-import { redactJson, redactedJsonText, redactedLineJsonText, redactedMapText } from './logRedaction';
+import { forgetLineShapes, redactJson, redactedJsonText, redactedLineJsonText, redactedMapText } from './logRedaction';
 import { VelomireAccess, VelomireAccessDetails } from './velomireAccessDetails';
 import { EmptyMessageError, Hello, Login, Message, VelomireError } from './velomireMessage';
 
@@ -142,5 +142,120 @@ describe('messages', () => {
     expect(redactedJsonText(o)).toBe(
       '{"private":{"event":"attr_change","data":{"attribute":{"id":5,"data":"<elided>"}}}}',
     );
+  });
+});
+
+describe('the log texts of a line of a kind seen before', () => {
+  beforeEach(() => forgetLineShapes());
+
+  /** Both log texts of `line` as the stream logs them: its JSON text first, then its map text. */
+  function logTexts(line: string): [json: string, map: string] {
+    const o = parseJsonObject(line);
+    return [redactedLineJsonText(line, o), redactedMapText(o)];
+  }
+
+  /** The walk's texts of the object read from `line`. */
+  function walked(line: string): [json: string, map: string] {
+    const o = parseJsonObject(line);
+    return [redactedJsonText(o), redactedMapText(o)];
+  }
+
+  const ATTR = (id: string, value: string, rest = '') =>
+    `{"public":{"sessionId":1,"seq":7,"event":"attr_change","data":{"id":${id},"attribute":{"id":2,"value":${value},"updatedTimestamp":1700000000000}${rest},"state":0,"reason":2}}}`;
+
+  // The first line teaches its kind; every later one, of that kind or not, gives the walk's texts.
+  test.each([
+    ['other values of every type', ATTR('"dev-2"', '"SECRET"'), ATTR('"d"', '-12.5e3'), ATTR('"x:y,z}"', 'true')],
+    ['an elided string with escapes', ATTR('"dev-2"', '"SECRET"'), ATTR('"dev-3"', '"SE\\"CR\\\\ET\\u0041"')],
+    ['a value that is null is shown', ATTR('"dev-2"', '"SECRET"'), ATTR('"dev-2"', 'null')],
+    [
+      'an elided object or list',
+      ATTR('"dev-2"', '"SECRET"'),
+      ATTR('"dev-2"', '{"pin":"SECRET"}'),
+      ATTR('"d"', '["SECRET"]'),
+    ],
+    ['a shown string with escapes', ATTR('"dev-2"', '"SECRET"'), ATTR('"a\\"b\\u00e9"', '"SECRET"')],
+    ['a shown string with a surrogate', ATTR('"dev-2"', '"SECRET"'), ATTR('"lamp \ud83d\ude00"', '"SECRET"')],
+    ['a shown object or list', ATTR('"dev-2"', '"SECRET"'), ATTR('{"k":1}', '"SECRET"'), ATTR('[1,2]', '"SECRET"')],
+    [
+      'a member more, or another order',
+      ATTR('"dev-2"', '"SECRET"'),
+      ATTR('"d"', '"SECRET"', ',"token":"SECRET"'),
+      '{"public":{"seq":7,"sessionId":1,"event":"attr_change","data":{"id":"d","attribute":{"id":2,"value":"SECRET","updatedTimestamp":1},"state":0,"reason":2}}}',
+    ],
+    ['blanks', ATTR('"dev-2"', '"SECRET"'), ATTR('"d"', '"SECRET"').replace(/,/g, ', ')],
+    ['the other scope', ATTR('"dev-2"', '"SECRET"'), ATTR('"d"', '"SECRET"').replace('"public"', '"private"')],
+    [
+      'a secret null at first, set later',
+      '{"public":{"event":"x","data":{"token":null,"accessToken":null,"n":1}}}',
+      '{"public":{"event":"x","data":{"token":"SECRET","accessToken":null,"n":2}}}',
+      '{"public":{"event":"x","data":{"token":null,"accessToken":["SECRET"],"n":2}}}',
+    ],
+    [
+      'a payload null at first, then an object, then a value',
+      '{"public":{"event":"x","data":null}}',
+      '{"public":{"event":"x","data":{"value":"SECRET","k":"v"}}}',
+      '{"public":{"event":"x","data":"SECRET"}}',
+    ],
+    [
+      'an attribute "data" that is a value, then an object',
+      '{"private":{"data":{"attribute":{"id":5,"data":"SECRET"}}}}',
+      '{"private":{"data":{"attribute":{"id":6,"data":{"pin":"SECRET"}}}}}',
+      '{"private":{"data":{"attribute":{"id":6,"data":null}}}}',
+    ],
+    ['keys a pattern would read otherwise', '{"a.b":1,"c*":"x"}', '{"aXb":1,"c*":"x"}', '{"a.b":2,"cc":"x"}'],
+    [
+      'half a surrogate pair in a key',
+      '{"hello":{"private":{"data":{"\ud800":1}}}}',
+      '{"hello":{"private":{"data":{"\ud800":2}}}}',
+    ],
+    [
+      'half a surrogate pair in a shown string',
+      '{"hello":{"private":{"data":{"k":"\udc00"}}}}',
+      '{"hello":{"private":{"data":{"k":"\udc01"}}}}',
+    ],
+    [
+      'nested event payloads',
+      '{"hello":{"x":{"private":{"event":"e","data":{"a":1,"value":"SECRET"}}}}}',
+      '{"hello":{"x":{"private":{"event":"e","data":{"a":2,"value":"SECRET"}}}}}',
+      '{"hello":{"x":{"privat":{"event":"e","data":{"a":2,"value":"SECRET"}}}}}',
+    ],
+  ])('%s', (_, ...lines) => {
+    for (const line of [...lines, ...lines]) {
+      const texts = logTexts(line);
+      expect(texts).toEqual(walked(line));
+      expect(texts.join()).not.toContain('SECRET');
+    }
+  });
+
+  test('a line that repeats a key is logged as it came; its map text holds the key once', () => {
+    const line = ATTR('"dev-2"', '"SECRET"');
+    logTexts(line);
+    const repeated = line.replace('"state":0', '"state":0,"state":1');
+    expect(logTexts(repeated)).toEqual([
+      repeated.replace('"SECRET"', '"<elided>"'),
+      '{public: {sessionId: 1, seq: 7, event: attr_change, data: {id: dev-2, attribute: {id: 2, value: <elided>, updatedTimestamp: 1700000000000}, state: 1, reason: 2}}}',
+    ]);
+  });
+
+  test("the map text of another object than the last line's is its own", () => {
+    const line = ATTR('"dev-2"', '"SECRET"');
+    logTexts(line);
+    redactedLineJsonText(line, parseJsonObject(line));
+    expect(redactedMapText(parseJsonObject('{"public":{"seq":8,"event":"x"}}'))).toBe('{public: {seq: 8, event: x}}');
+  });
+
+  test("more kinds than are kept: each line still gives the walk's texts", () => {
+    const kinds = Array.from(
+      { length: 12 },
+      (_, k) => `{"public":{"event":"e${k}","data":{"k${k}":${k},"value":"SECRET"}}}`,
+    );
+    for (let round = 0; round < 3; round++) {
+      for (const line of kinds) {
+        const texts = logTexts(line);
+        expect(texts).toEqual(walked(line));
+        expect(texts.join()).not.toContain('SECRET');
+      }
+    }
   });
 });

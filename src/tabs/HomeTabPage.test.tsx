@@ -204,3 +204,21 @@ test('scrolling the header away collapses it: the ratio falls to 0 and the main 
     [false, (240 + 24 - 80) / (224 - 80)],
   ]);
 });
+
+test('scrolling on below the collapsed header builds the tab again only when the header changes', () => {
+  const state = new DevicesTabPageState(
+    () => ({ onHeaderCollapsed: () => {}, onHeaderRatio: () => {} }),
+    () => undefined,
+  );
+  state.layout(200, 24);
+  let builds = 0;
+  state.addListener(() => (builds += 1));
+  state.onScroll(72);
+  state.onScroll(144);
+  expect(builds).toBe(2);
+  for (let offset = 200; offset < 4000; offset += 40) state.onScroll(offset);
+  expect(builds).toBe(2);
+  state.onScroll(100);
+  state.onScroll(-10);
+  expect(builds).toBe(4);
+});

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import { easeOut } from '../animation/curves';
+import { useOpacityEachFrame } from '../animation/useOpacityEachFrame';
 import { css } from '../theme/color';
 import { browserWindow, holdBrowserEntry, pressBrowserBack } from './browserBack';
 import { defaultBarrierColor } from './defaultBarrierColor';
@@ -27,6 +28,15 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
   const localizations = useFoundationLocalizations();
   const opacity = useRef(new Animated.Value(0)).current;
   const touchesOnceDrawn = useTouchesOnceDrawn();
+  // The cover shows in the frame that starts its fade, however busy the page is with the route's content.
+  const eachFrame = useOpacityEachFrame(opacity);
+  const outermost = useCallback(
+    (view: View | null) => {
+      for (const ref of [touchesOnceDrawn as React.Ref<View> | undefined, eachFrame])
+        if (typeof ref === 'function') ref(view);
+    },
+    [touchesOnceDrawn, eachFrame],
+  );
   const content = useRef<View>(null);
   const web = Platform.OS === 'web';
   const [focus] = useState<ModalFocusHolder>(() => ({ initial: undefined }));
@@ -54,7 +64,7 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
   }, [route]);
   const barrier = { backgroundColor: css(options.barrierColor ?? defaultBarrierColor) };
   return (
-    <Animated.View ref={touchesOnceDrawn} style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
+    <Animated.View ref={outermost} style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
       {options.barrierDismissible === true ? (
         <Pressable
           testID="modal-barrier"

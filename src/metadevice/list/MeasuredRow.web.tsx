@@ -13,6 +13,9 @@ const reports = new WeakMap<Element, Report>();
 function rowObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
+      // A row taken out of the page is told it has no size before it stops being observed: that is
+      // no height of the row's.
+      if (entry.target.isConnected === false) continue;
       const box = entry.borderBoxSize?.[0];
       reports.get(entry.target)?.(box === undefined ? entry.contentRect.height : box.blockSize);
     }

@@ -9,6 +9,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   VirtualizedList,
@@ -29,7 +30,7 @@ import { MeasuredRow } from './MeasuredRow';
 import { MetadeviceHeaderTile } from './MetadeviceHeaderTile';
 import { GRID_CELL_ASPECT_RATIO, gridColumnCount, type MetadeviceListViewModel } from './MetadeviceListViewModel';
 import { ListedTile, type ListedTileFlags } from './ListedTile';
-import { RowHeights, RowLayout } from './rowHeights';
+import { RowHeights, RowLayout, windowSizeFor } from './rowHeights';
 import { FlingDrawing } from './flingDrawing';
 
 export interface MetadeviceListviewProps extends ListedTileFlags {
@@ -351,6 +352,7 @@ export function MetadeviceListview({
       ListFooterComponent={footer}
       initialNumToRender={firstRows ?? DEFAULT_FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={windowSizeFor(rows.length, Platform.OS === 'web')}
       updateCellsBatchingPeriod={BATCH_MS}
       onScroll={onListScroll}
       scrollEventThrottle={16}

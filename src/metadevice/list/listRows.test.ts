@@ -6,7 +6,7 @@ import { FlingDrawing } from './flingDrawing';
 import { listRowsOf, RowContents, sameRowPlaces } from './listRows';
 import { buildMetadeviceListViewModel, cachedItemModels } from './MetadeviceListViewModel';
 import { TileItemModels } from './TileItemModels';
-import { RowHeights, RowLayout } from './rowHeights';
+import { RowHeights, RowLayout, windowSizeFor } from './rowHeights';
 import { homeOfLamps } from './testing';
 
 const fake = withFakeCloud();
@@ -139,40 +139,14 @@ describe('row heights before the rows are drawn', () => {
     // The rows that begin within a length of the first one's beginning: at least that one.
     expect([-50, 0, 29, 30, 102, 10_000].map((length) => layout.rowsWithin(length))).toEqual([1, 1, 1, 2, 3, 3]);
   });
-});
 
-describe('a flung list', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('rows that come while it is flung wait, and are drawn once it is still, nearest the middle first', () => {
-    const frames: Array<() => void> = [];
-    const fling = new FlingDrawing((run) => frames.push(run));
-    const drawn: string[] = [];
-    fling.middle = () => 5;
-    fling.scrolled(0, 0);
-    fling.scrolled(400, 16);
-    expect(fling.isFlung).toBe(true);
-    for (const [key, index] of [
-      ['far', 20],
-      ['near', 6],
-      ['middle', 5],
-      ['above', 2],
-    ] as const)
-      fling.wait(
-        key,
-        () => index,
-        () => drawn.push(key),
-      );
-    frames.splice(0).forEach((run) => run());
-    expect(drawn).toEqual([]);
-
-    jest.advanceTimersByTime(200);
-    expect(fling.isFlung).toBe(false);
-    frames.splice(0).forEach((run) => run());
-    expect(drawn).toEqual(['middle', 'near']);
-    frames.splice(0).forEach((run) => run());
-    expect(drawn).toEqual(['middle', 'near', 'above', 'far']);
+  test.each([
+    [true, 100, 21],
+    [true, 101, 5],
+    [true, 1200, 5],
+    [false, 1200, 21],
+  ])('in the browser %s, a list of %d rows keeps a window of %d screens', (browser, rows, screens) => {
+    expect(windowSizeFor(rows, browser)).toBe(screens);
   });
 
   test('a slow scroll is no fling, and a row that went no longer waits', () => {

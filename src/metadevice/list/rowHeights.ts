@@ -74,3 +74,20 @@ export class RowLayout {
     return low;
   }
 }
+
+/**
+ * Screens of rows kept drawn, the one shown among them. The library's own keeps ten on either
+ * side, which draws a list like the demo home's whole, so a scroll through it draws nothing new.
+ * A list of more rows than that, in the browser, keeps two on either side: the browser lays out
+ * and paints every row kept, and each change of the rows drawn builds every one of them again
+ * (ten a side kept a list of 1,000 products busy for most of each frame while it was read). The
+ * phone keeps the library's own, as its scrolling runs beside the app's thread.
+ */
+const WHOLE_LIST_ROWS = 100;
+const LONG_LIST_WINDOW = 5;
+const LIBRARY_WINDOW = 21;
+
+/** The window of a list of `rows` rows, in the browser or not. */
+export function windowSizeFor(rows: number, browser: boolean): number {
+  return browser && rows > WHOLE_LIST_ROWS ? LONG_LIST_WINDOW : LIBRARY_WINDOW;
+}

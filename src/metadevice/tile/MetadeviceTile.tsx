@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { keepClick } from '@foundation/widgets/keepClick';
 import { Text } from '@foundation/widgets/text/Text';
@@ -7,6 +8,7 @@ import { useHaptics } from '@foundation/widgets/haptics';
 import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
 import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
+import { useFade } from '@foundation/widgets/animation/useFade';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
@@ -73,21 +75,6 @@ const LOCK_COLOR_MS = 300;
 export function tileHeight(context: Pick<ViewContext, 'screen'>): number {
   const h = Math.max(50, 72 + 20 * (context.screen.textScaleFactor - 1));
   return heightScaledSize(context.screen, h);
-}
-
-/** Fades to `shown` over `inMs` when it turns false and `outMs` when it turns true again. */
-function useFade(shown: boolean, hideMs: number, showMs: number): Animated.Value {
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: shown ? showMs : hideMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, shown, hideMs, showMs]);
-  return opacity;
 }
 
 /** A colour that moves to each new value over `ms`. */
@@ -373,7 +360,8 @@ function TileTrailingArea({ state, tile, connecting }: PieceProps & { readonly c
 }
 
 function QuickControlView({ state, tile, control }: PieceProps & { readonly control: QuickControl }) {
-  const opacity = useFade(!state.isDragging, Dimmer.activeDuration, Dimmer.deactiveDuration);
+  // Out over the dimmer's active time as a drag starts, back over its inactive time.
+  const opacity = useFade(state.isDragging ? 0 : 1, state.isDragging ? Dimmer.activeDuration : Dimmer.deactiveDuration);
   const item = tile.itemModel;
   let view: React.ReactNode;
   switch (control) {
@@ -540,18 +528,17 @@ function GridCell({ state, tile }: PieceProps) {
   // The cell is one button named by what it shows, its name and then its room, and told offline
   // after that: a label of its own would not begin with the texts shown.
   const nameLabel = tileNameLabel(item, texts);
-  // The long press that flips the power is offered to a screen reader as the cell's own action.
+  // The long press that flips the power is offered to a screen reader as the cell's own action,
+  // and in the browser to the context-menu key and Shift+F10 (Enter and Space open the cell).
   const flips = item.hasPowerAny && item.isAvailable;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityHint={nameLabel !== name ? nameLabel : undefined}
-      accessibilityActions={
-        flips ? [{ name: 'longpress', label: state.isOn ? texts.controlsTurnOff : texts.controlsTurnOn }] : undefined
-      }
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'longpress') state._onTogglePower();
-      }}
+      {...longPressActions(flips ? () => state._onTogglePower() : undefined, {
+        label: state.isOn ? texts.controlsTurnOff : texts.controlsTurnOn,
+        tapped: true,
+      })}
       onPress={() => void state._onTileTapped()}
       onLongPress={() => state._onTogglePower()}
       style={{ alignItems: 'center', flex: 1 }}
