@@ -4,10 +4,6 @@ import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
 
-// The product step's explanation runs out of the wizard's pages (740 px across): a finding of
-// the fit check, not yet mended.
-test.use({ textsFit: false });
-
 const HALL_DIMMER = 'md-dev-hall-dimmer';
 const HALL_DIMMER_DEVICE_ID = 'c0dec0c000000001';
 const READING_LIGHT = 'md-dev-reading-light';

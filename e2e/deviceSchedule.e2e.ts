@@ -7,10 +7,6 @@ import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
 import { tile } from './steps/mainPageSteps';
 
-// In the product picker a room's header ("GARDEN") crosses a product's radio: a finding of the
-// fit check, not yet mended.
-test.use({ textsFit: false });
-
 const KITCHEN_PENDANT = 'md-dev-kitchen-pendant';
 const PANTRY_LIGHT = 'md-dev-pantry-light';
 const READING_LIGHT = 'md-dev-reading-light';

@@ -12,10 +12,6 @@ import { tile } from './steps/mainPageSteps';
 import { openScanPage, pastAddedAnnouncement, signedInForAdding, typeCode } from './steps/addingSteps';
 import { pastNetworkHandOver, pastNetworkSearch } from './steps/wifiSteps';
 
-// The gallery's result line touches the screen's left edge: a finding of the fit check in the
-// gallery's own page, not yet mended.
-test.use({ textsFit: false });
-
 const PLUG_CODE = 'lc-nearby-wifi-plug';
 // Out of the hub's sight until the test lets the hub see it.
 const VISIBILITY_DELAY_MS = 600_000;

@@ -6,10 +6,6 @@ import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
 import { framesDrawn } from './steps/galleryPage';
 
-// The gallery's result line touches the screen's left edge: a finding of the fit check in the
-// gallery's own page, not yet mended.
-test.use({ textsFit: false });
-
 const title = (page: Page) => page.getByRole('heading');
 
 test('the transfer explains Bluetooth, asks the product type, shows its instructions and closes to the main page', async ({

@@ -8,10 +8,6 @@ import { shot } from './steps/shots';
 import { settle } from './steps/galleryPage';
 import { inBothSchemes } from './steps/schemes';
 
-// In the group's product picker a room's header and the Cancel button cross products' checkboxes:
-// findings of the fit check, not yet mended.
-test.use({ textsFit: false });
-
 interface CloudMetadevice {
   id: string;
   typeId: string;

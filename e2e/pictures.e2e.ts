@@ -61,23 +61,29 @@ test('the landing page draws its ring of device pictures, the product icon and t
   await shot(page, 'landing');
 });
 
-test('the contact sheet draws every picture of the catalogue, light and dark', async ({ openGallery }) => {
-  const sheet = (page: Page) =>
-    page.evaluate(() => {
-      const cells = [...document.querySelectorAll('[data-testid^="picture-assets/"]')];
-      const empty = cells.filter((cell) => cell.querySelector('svg, img') === null);
-      return { count: cells.length, empty: empty.map((cell) => cell.getAttribute('data-testid')) };
-    });
-  for (const theme of ['light', 'dark'] as const) {
-    const page = await openGallery({
-      phone: { viewport: { width: 1280, height: 5200 } },
-      search: `?page=pictures&theme=${theme}`,
-      shown: (opened) => opened.getByTestId('pictures-ready'),
-    });
-    // Each drawing comes in with its file; the sheet is whole once every cell holds one.
-    await expect.poll(async () => (await sheet(page)).empty, { timeout: 10_000 }).toEqual([]);
-    expect((await sheet(page)).count, 'the sheet lists pictures').toBeGreaterThan(0);
-    expect(await galleryUnknownPictures(page), 'pictures no scope draws on the sheet').toEqual([]);
-    await shot(page, `sheet-${theme}`);
-  }
+test.describe('the contact sheet', () => {
+  // It lays every picture on one surface without the colour its screen gives it, so their contrast
+  // is not the one users see.
+  test.use({ textsFit: ['textPlaces', 'wordBreaks', 'screenEdge'] });
+
+  test('draws every picture of the catalogue, light and dark', async ({ openGallery }) => {
+    const sheet = (page: Page) =>
+      page.evaluate(() => {
+        const cells = [...document.querySelectorAll('[data-testid^="picture-assets/"]')];
+        const empty = cells.filter((cell) => cell.querySelector('svg, img') === null);
+        return { count: cells.length, empty: empty.map((cell) => cell.getAttribute('data-testid')) };
+      });
+    for (const theme of ['light', 'dark'] as const) {
+      const page = await openGallery({
+        phone: { viewport: { width: 1280, height: 5200 } },
+        search: `?page=pictures&theme=${theme}`,
+        shown: (opened) => opened.getByTestId('pictures-ready'),
+      });
+      // Each drawing comes in with its file; the sheet is whole once every cell holds one.
+      await expect.poll(async () => (await sheet(page)).empty, { timeout: 10_000 }).toEqual([]);
+      expect((await sheet(page)).count, 'the sheet lists pictures').toBeGreaterThan(0);
+      expect(await galleryUnknownPictures(page), 'pictures no scope draws on the sheet').toEqual([]);
+      await shot(page, `sheet-${theme}`);
+    }
+  });
 });

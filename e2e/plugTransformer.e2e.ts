@@ -5,9 +5,6 @@ import { inBothSchemes } from './steps/schemes';
 import { shot } from './steps/shots';
 import { closeSheet, openSheet, probe } from './steps/mainPageSteps';
 
-// The overload alert's text overlaps its OK button: a finding of the fit check, not yet mended.
-test.use({ textsFit: false });
-
 const DESK_STRIP = 'md-dev-desk-strip';
 const PATH_LIGHTS = 'md-dev-path-lights';
 const PATH_LIGHTS_DEVICE = 'c0de7e0000000003';

@@ -1,7 +1,8 @@
 // Every text fits its place on a small phone (360 wide) in English, Spanish and French, whose
 // texts run a fifth to a third longer: the screens the other browser tests reach, walked through
-// by their test ids, each measured by the fit check (e2e/steps/textFit.ts). The gallery's pages
-// are measured by the screenshot step itself, in English.
+// by their test ids, each measured by the fit check (e2e/steps/textFit.ts), Spanish and French in
+// the dark scheme, where pictures drawn in colours of their own show it; then at large text. The
+// gallery's pages are measured by the screenshot step itself, in English.
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { ADDED_ANNOUNCE_MS, typeCode } from './steps/addingSteps';
@@ -10,10 +11,15 @@ import { test, type OpenApp } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
 import { signIn, type TestBuildOptions } from './steps/signIn';
-import { misfitsOf } from './steps/textFit';
+import { expectNothingFound, misfitsOf, wholeCheck } from './steps/textFit';
 
 const WIDTH = 360;
-const LOCALES = ['en-US', 'es-US', 'fr-CA'] as const;
+/** Each language walked in a scheme: the texts' places are the same in both, the pictures' colours are not. */
+const LOCALES = [
+  ['en-US', 'light'],
+  ['es-US', 'dark'],
+  ['fr-CA', 'dark'],
+] as const;
 
 const LIGHT = 'md-dev-floor-lamp';
 const MOTION_LIGHT = 'md-dev-flood-light';
@@ -49,9 +55,7 @@ class Walk {
   }
 
   expectAllFit(): void {
-    expect(this.found, 'texts that do not fit, by screen').toEqual(
-      Object.fromEntries(Object.keys(this.found).map((screen) => [screen, []])),
-    );
+    expectNothingFound(this.found);
   }
 }
 
@@ -141,13 +145,18 @@ async function menuPage(walk: Walk, entry: string, screen: string, shown: Locato
   }
 }
 
-for (const locale of LOCALES) {
-  test.describe(`${locale} at ${WIDTH} wide`, () => {
-    test('the landing page, the main page and its tabs, the menu and its pages', async ({ cloud, openApp }) => {
-      const opened = await openApp({ cloud, signedIn: false, locale, width: WIDTH });
+for (const [locale, colorScheme] of LOCALES) {
+  test.describe(`${locale} at ${WIDTH} wide, ${colorScheme}`, () => {
+    const phone = { locale, width: WIDTH, colorScheme } as const;
+
+    test('the landing page, the main page and its tabs, the console, the menu and its pages', async ({
+      cloud,
+      openApp,
+    }) => {
+      const opened = await openApp({ cloud, signedIn: false, ...phone });
       const landing = new Walk(opened);
       await landing.at('landing', opened.getByTestId('landing-sign-in'));
-      await walkThrough(openApp, cloud, { locale, width: WIDTH }, async (signedIn) => {
+      await walkThrough(openApp, cloud, phone, async (signedIn) => {
         // Reported with the signed-in screens.
         Object.assign(signedIn.found, landing.found);
         const { page } = signedIn;
@@ -161,6 +170,10 @@ for (const locale of LOCALES) {
           await signedIn.at(`the ${tab} tab`, page.getByTestId(shown));
         }
         await page.getByTestId('tab-home').click();
+        await page.getByTestId('tab-bar-console').click();
+        await signedIn.at('the console', page.getByTestId('console-column'));
+        await page.getByTestId('console-closing-area').click({ position: { x: 200, y: 30 } });
+        await page.getByTestId('console').waitFor({ state: 'detached', timeout: 5000 });
         await page.getByTestId('main-menu').click();
         await signedIn.at('menu', page.getByTestId('drawer'));
         await page.goBack();
@@ -178,7 +191,7 @@ for (const locale of LOCALES) {
       cloud,
       openApp,
     }) => {
-      await walkThrough(openApp, cloud, { locale, width: WIDTH }, async (walk) => {
+      await walkThrough(openApp, cloud, phone, async (walk) => {
         const { page } = walk;
         await sheetAndPage(walk, LIGHT_SETTINGS);
         await sheets(walk, [MOTION_LIGHT, LIGHT_GROUP]);
@@ -195,14 +208,14 @@ for (const locale of LOCALES) {
       cloud,
       openApp,
     }) => {
-      await walkThrough(openApp, cloud, { locale, width: WIDTH }, (walk) => sheets(walk, CLIMATE));
+      await walkThrough(openApp, cloud, phone, (walk) => sheets(walk, CLIMATE));
     });
 
     test(`the lock's sheet, its PIN page and admin PIN dialog, the security kit and a water timer`, async ({
       cloud,
       openApp,
     }) => {
-      await walkThrough(openApp, cloud, { locale, width: WIDTH }, async (walk) => {
+      await walkThrough(openApp, cloud, phone, async (walk) => {
         const { page } = walk;
         await sheetAndPage(walk, LOCK_PINS, async (pins) => {
           await pins.getByTestId('lock-admin-pin-button').click();
@@ -220,7 +233,7 @@ for (const locale of LOCALES) {
     }) => {
       // A cloud of its own: the test adds a product and takes a plug offline.
       const cloud = await ownCloud(testWebUrl);
-      const page = await openApp({ cloud, signedIn: false, locale, width: WIDTH, welcomeDismissed: true, clock: true });
+      const page = await openApp({ cloud, signedIn: false, ...phone, welcomeDismissed: true, clock: true });
       const walk = new Walk(page);
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -251,6 +264,11 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test('fr-CA at 412 wide: the climate sheets, whose mode rows hold the longest words', async ({ cloud, openApp }) => {
+  test.skip(!wholeCheck(), 'measured by the whole fit check');
+  await walkThrough(openApp, cloud, { locale: 'fr-CA' }, (walk) => sheets(walk, CLIMATE));
+});
 
 /** The font size the element is drawn at, in pixels. */
 const drawnSize = (target: Locator) =>
@@ -300,5 +318,20 @@ for (const scale of [1.3, 2] as const) {
       });
       expect(sizes, 'drawn font sizes').toEqual(expected);
     });
+
+    for (const locale of ['es-US', 'fr-CA'] as const) {
+      test(`${locale}: the main page, a light's sheet and settings page, the thermostat and an air conditioner`, async ({
+        cloud,
+        openApp,
+      }) => {
+        // Their longer words at large text are what the whole check is for (CORVELLA_FIT_CHECK).
+        test.skip(!wholeCheck(), 'measured by the whole fit check');
+        await walkThrough(openApp, cloud, { locale }, async (walk) => {
+          await walk.at('main page');
+          await sheetAndPage(walk, LIGHT_SETTINGS);
+          await sheets(walk, CLIMATE.slice(0, 2));
+        });
+      });
+    }
   });
 }

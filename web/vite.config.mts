@@ -46,9 +46,9 @@ function woff2Fonts(): Plugin {
 
 /**
  * The mode "e2e" is the web build made for the browser tests: it alone has the test hooks (a
- * configuration override set before the app loads, and a read-only probe of the store) and the
- * test pages (the widget gallery, the signature check). The bundle `npm start` serves and
- * `npm run build:web` makes has none of them.
+ * configuration override set before the app loads, a read-only probe of the store, marks on the
+ * pictures' boxes for the fit check) and the test pages (the widget gallery, the signature check).
+ * The bundle `npm start` serves and `npm run build:web` makes has none of them.
  */
 export default defineConfig(({ mode }) => ({
   root: here,
@@ -65,6 +65,10 @@ export default defineConfig(({ mode }) => ({
         ? [
             { find: /^@src\/common\/buildSettings$/, replacement: path.resolve(here, 'testing/testBuildSettings.ts') },
             { find: /^@src\/app\/testProbe$/, replacement: path.resolve(here, 'testing/testProbe.ts') },
+            {
+              find: /^@foundation\/widgets\/icons\/pictureMarks$/,
+              replacement: path.resolve(here, 'testing/pictureMarks.ts'),
+            },
           ]
         : []),
       ...Object.entries(aliases).map(([find, target]) => ({ find, replacement: path.resolve(root, target) })),

@@ -16,6 +16,7 @@ import { signedInAt } from './mainPageSteps';
 import { openTestBuild, signedInBuild, type TestBuildOptions } from './signIn';
 import { auditedScreenshots } from './screenAudit';
 import { measureTexts } from './shots';
+import type { Measure } from './textFit';
 import { serveWeb } from './webServer';
 
 export interface E2eContext {
@@ -107,10 +108,11 @@ interface TestFixtures {
   /** Hands `textScale` to the pages this test opens. */
   systemTextScale: void;
   /**
-   * Whether each picture the test takes (`shots.ts`) fails on a text that does not fit its place
-   * (true unless a file whose screens have known misfits sets false with `test.use`).
+   * Whether each picture the test takes (`shots.ts`) fails on what does not fit its place: true,
+   * or only by the fit check's measures listed (`textFit.ts`); false only for a page that is no
+   * screen of the app's, set with `test.use`.
    */
-  textsFit: boolean;
+  textsFit: boolean | readonly Measure[];
   /** Hands `textsFit` to the screenshot step. */
   textsMeasured: void;
   /**

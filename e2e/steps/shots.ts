@@ -5,13 +5,13 @@ import path from 'node:path';
 import { test, type Locator, type Page } from '@playwright/test';
 import { outputDir } from '../browser';
 import { inBothSchemes } from './schemes';
-import { expectTextsFit } from './textFit';
+import { expectTextsFit, type Measure } from './textFit';
 
-/** Whether the running test's pictures measure their texts: the `textsFit` option. */
-let measured = true;
+/** What the running test's pictures measure: the `textsFit` option. */
+let measured: boolean | readonly Measure[] = true;
 
-/** Sets whether the running test's pictures measure their texts (the `textsFit` fixture). */
-export function measureTexts(on: boolean): void {
+/** Sets what the running test's pictures measure (the `textsFit` fixture). */
+export function measureTexts(on: boolean | readonly Measure[]): void {
   measured = on;
 }
 
@@ -23,7 +23,7 @@ const pictureFile = (name: string) =>
 export async function shot(target: Page | Locator, name: string): Promise<void> {
   await target.screenshot({ path: pictureFile(name) });
   const page = 'mouse' in target ? target : target.page();
-  if (measured) await expectTextsFit(page, name);
+  if (measured !== false) await expectTextsFit(page, name, measured === true ? undefined : measured);
 }
 
 /**

@@ -158,12 +158,14 @@ function Widgets({ id }: { id: string }) {
       </Section>
 
       <Section title="Segmented control">
-        <OrvexSegmentedWidget
-          testID={`${id}-segments`}
-          segmentLabels={segments}
-          selectedIndex={segment}
-          onSegmentChanged={setSegment}
-        />
+        <View style={styles.inset}>
+          <OrvexSegmentedWidget
+            testID={`${id}-segments`}
+            segmentLabels={segments}
+            selectedIndex={segment}
+            onSegmentChanged={setSegment}
+          />
+        </View>
         <Report testID={`${id}-segments-report`} text={`segment: ${segments[segment]}`} />
       </Section>
 
@@ -292,6 +294,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8, marginHorizontal: 8 },
   report: { marginTop: 8, marginHorizontal: 8, fontSize: 14 },
   gap: { marginTop: 12 },
+  // Off the screen's sides, as the dialogs and sections that hold it set it.
+  inset: { marginHorizontal: 8 },
   // Inset as the device pages set their setting rows.
   settingRows: { paddingHorizontal: 15 },
 });

@@ -58,7 +58,7 @@ export function PicturesPage() {
                   style={styles.small}
                 />
                 <Text numberOfLines={2} style={[styles.name, { color: text }]}>
-                  {asset.slice(asset.lastIndexOf('/', asset.length - 2) + 1)}
+                  {fileName(asset)}
                 </Text>
               </View>
             ))}
@@ -68,6 +68,10 @@ export function PicturesPage() {
     </ColorSchemeScope>
   );
 }
+
+/** The asset's file name, which may break after each "_" and "." as a long name must. */
+const fileName = (asset: string) =>
+  asset.slice(asset.lastIndexOf('/', asset.length - 2) + 1).replace(/[_.]/g, '$&\u200b');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

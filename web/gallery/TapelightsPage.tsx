@@ -145,13 +145,13 @@ export function TapelightsPage() {
           <Tapelights
             lightSequenceModel={editorPattern}
             availableWidth={width}
-            pixelCount={24}
+            pixelCount={20}
             itemWidth={28}
             itemHeight={28}
             wedgeSize={8}
             spacing={6}
             rows={2}
-            perRow={12}
+            perRow={10}
             showNumbers={false}
           />
           <Tapelights

@@ -36,7 +36,7 @@ export interface ResultLineProps {
 /** "result: …", the line a browser test waits on after a dialog or a pushed page closes. */
 export function ResultLine({ result, testID = 'last-result' }: ResultLineProps) {
   const scheme = useColorScheme();
-  return <Text testID={testID} style={{ color: css(scheme.onSurface) }}>{`result: ${result}`}</Text>;
+  return <Text testID={testID} style={[styles.result, { color: css(scheme.onSurface) }]}>{`result: ${result}`}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -45,4 +45,6 @@ const styles = StyleSheet.create({
   // off the screen's edge.
   title: { fontSize: 20, fontWeight: '700', alignSelf: 'stretch', paddingHorizontal: 8 },
   inset: { paddingHorizontal: 16 },
+  // Off the screen's edge, as the section titles are, on a page that lays it out from edge to edge.
+  result: { paddingHorizontal: 8 },
 });

@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Color } from '../theme/color';
+// Through its alias, which the test build points at its own marks.
+import { pictureMarks } from '@foundation/widgets/icons/pictureMarks';
 
 /** How a picture fills its box. */
 export type PictureFit = 'contain' | 'cover' | 'scaleDown';
@@ -97,6 +99,7 @@ export function AssetPicture({ asset, width, height, color, fit = 'contain', sty
   return (
     <View
       testID={testID}
+      {...pictureMarks(asset, color !== undefined)}
       style={[{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }, style]}
       pointerEvents="none"
     >
