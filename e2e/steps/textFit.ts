@@ -27,11 +27,8 @@ export type Measure = keyof typeof MEASURES;
 
 export const EVERY_MEASURE = Object.keys(MEASURES) as Measure[];
 
-/**
- * What every picture and walk measures unless CORVELLA_FIT_CHECK asks for all. The other measures
- * join once the screens they fail on are mended; then this is `EVERY_MEASURE`.
- */
-const BY_DEFAULT: readonly Measure[] = ['textPlaces'];
+/** What every picture and walk measures unless CORVELLA_FIT_CHECK says otherwise: everything. */
+const BY_DEFAULT: readonly Measure[] = EVERY_MEASURE;
 
 const MODE_ENV = 'CORVELLA_FIT_CHECK';
 const mode = () => process.env[MODE_ENV] ?? '';

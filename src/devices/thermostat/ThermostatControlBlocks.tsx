@@ -108,7 +108,14 @@ export const BannerView = memo(function BannerView({
 
 const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
-  tab: { height: TAB_HEIGHT, borderRadius: TAB_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
+  // The tabs adjoin: a label shrunk to its tab keeps clear of its neighbour's.
+  tab: {
+    height: TAB_HEIGHT,
+    borderRadius: TAB_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   banner: { borderRadius: BANNER_RADIUS, padding: 12 },
   bannerBox: { marginVertical: 8 },
   bannerText: { color: '#ffffff', textAlign: 'center' },

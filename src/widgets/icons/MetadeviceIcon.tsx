@@ -88,13 +88,16 @@ export function badgesOf(
   return result;
 }
 
+/** How far the first badge reaches past the icon's left and lower edges. */
+export const BADGE_OVERHANG = 5;
+
 /** Where badge `i` sits: D across, stepping right from the icon's lower left corner. */
 export function badgePlacement(
   i: number,
   size: number | undefined,
 ): { diameter: number; left: number; bottom: number } {
   const d = size !== undefined ? 0.48 * size : DEFAULT_BADGE;
-  return { diameter: d, left: i * d * 0.55 - 5, bottom: -5 };
+  return { diameter: d, left: i * d * 0.55 - BADGE_OVERHANG, bottom: -BADGE_OVERHANG };
 }
 
 const badgeLooks: Record<MetadeviceFunctionIndicators, { asset: AppPictureAsset; color: Color; padding: number }> = {

@@ -20,3 +20,14 @@ export function deviceIconColor(
     lightness: Math.max(0, hsl.lightness - 0.05),
   });
 }
+
+/**
+ * What a picture drawn on a device class's disc is drawn in when nothing gives it a colour: a deep
+ * shade of the disc's own hue, which reads on the pale discs of both themes.
+ */
+export function deviceGlyphColor(disc: Color): Color {
+  const hsl = toHsl(disc);
+  return fromHsl({ ...hsl, lightness: Math.min(hsl.lightness, GLYPH_LIGHTNESS) });
+}
+
+const GLYPH_LIGHTNESS = 0.28;

@@ -4,11 +4,12 @@ import { act, screen } from '@testing-library/react-native';
 import { Level, Logger } from '@sdk/logging';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import { css, toHsl } from '@foundation/widgets/theme/color';
+import { contrastRatio, css, toHsl } from '@foundation/widgets/theme/color';
 import { CDNImage, cdnImageSource } from '../pictures/CDNImage';
 import { configureContentHost, productPicturePath, publicAssetAddress } from '../pictures/contentHost';
 import { DeviceIcon } from './DeviceIcon';
-import { deviceIconColor } from './deviceIconColor';
+import { deviceGlyphColor, deviceIconColor } from './deviceIconColor';
+import { loadingIcons } from '../loading/loadingIcons';
 import {
   badgePlacement,
   badgesOf,
@@ -58,6 +59,19 @@ describe('deviceIconColor', () => {
     expect(shown.saturation).toBeCloseTo(Math.min(1, table.saturation + 0.2), 1);
     expect(shown.lightness).toBeCloseTo(table.lightness - 0.05, 2);
     expect(shown.hue).toBeCloseTo(table.hue, 0);
+  });
+
+  test('a glyph on the disc of every waiting-view class reads at 3:1 at least, in both looks', () => {
+    const classes = [...new Set(loadingIcons.map((i) => i.deviceClass))];
+    const ratios = classes.flatMap((c) =>
+      [light, dark].map((look) => {
+        const disc = deviceIconColor(look, c);
+        return contrastRatio(deviceGlyphColor(disc), disc);
+      }),
+    );
+    expect(Math.min(...ratios)).toBeGreaterThanOrEqual(3);
+    // Its hue is the disc's.
+    expect(toHsl(deviceGlyphColor(0xffbeb6f9)).hue).toBeCloseTo(toHsl(0xffbeb6f9).hue, 0);
   });
 });
 

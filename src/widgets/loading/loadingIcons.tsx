@@ -6,7 +6,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { deviceIconColor } from '@src/widgets/icons/deviceIconColor';
+import { deviceGlyphColor, deviceIconColor } from '@src/widgets/icons/deviceIconColor';
 import { LOGO_VIEW_WIDTH } from '@src/widgets/pictures/catalogue/brandLettering';
 
 const GENERAL = 'assets/images/general/';
@@ -46,6 +46,7 @@ export function LoadingIconView({
   testID?: string;
 }) {
   const scheme = useColorScheme();
+  const disc = deviceIconColor({ colorScheme: scheme }, info.deviceClass);
   return (
     <View
       testID={testID}
@@ -55,11 +56,11 @@ export function LoadingIconView({
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: css(deviceIconColor({ colorScheme: scheme }, info.deviceClass)),
+          backgroundColor: css(disc),
         },
       ]}
     >
-      <AssetPicture asset={GENERAL + info.fileName} width={size} height={size} />
+      <AssetPicture asset={GENERAL + info.fileName} width={size} height={size} color={deviceGlyphColor(disc)} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperti
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { deviceIconColor } from '@src/widgets/icons/deviceIconColor';
-import { MetadeviceFunctionIndicators, MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';
+import { BADGE_OVERHANG, MetadeviceFunctionIndicators, MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';
 import { metadeviceIconItem } from '@src/widgets/icons/metadeviceIconItem';
 import { sliderBackgroundColors } from '../tileHelpers';
 import { useFade } from '@foundation/widgets/animation/useFade';
@@ -137,6 +137,9 @@ export function TileDeviceIcon(props: TileDeviceIconProps) {
 }
 
 /** The icon size of a tile: 50, or in grid view 13 % of the screen height up to 60; scaled. */
+/** What an icon's badges keep clear of the tile's edge. */
+const BADGE_EDGE_GAP = 3;
+
 export function leadingIconSize(context: ViewContext, gridMode: boolean): number {
   const size = gridMode ? Math.min(60, 0.13 * context.screen.height) : 50;
   return scaleToScreenHeight(context, size);
@@ -282,8 +285,14 @@ export function TileLeadingIcon(props: TileLeadingIconProps) {
   }
   const height = size + 4.8;
   const partWidth = scaleToScreenHeight(context, props.isScheduleList ? 60 : 68);
-  // A stack wider than the block widens it rather than run past the tile's edge.
-  const stackWidth = members !== undefined && members.length > 0 ? size + 2 * MEMBER_RING_WIDTH + stackShift : 0;
+  // A stack wider than the block widens it rather than run past the tile's edge; so does an icon
+  // whose badges would reach the tile's edge.
+  const stackWidth =
+    members === undefined
+      ? size + 2 * (BADGE_OVERHANG + BADGE_EDGE_GAP)
+      : members.length > 0
+        ? size + 2 * MEMBER_RING_WIDTH + stackShift
+        : 0;
   if (gridMode) return <View style={[styles.gridBlock, { height }]}>{content}</View>;
   const bright = item.isAvailable || members?.length === 0 || sleeping;
   return (

@@ -147,6 +147,24 @@ describe('leading icon', () => {
     expect(StyleSheet.flatten(screen.getByTestId('tile-leading-icon').props.style).width).toBeCloseTo(block);
   });
 
+  // A product's badges reach 5 past its icon's left edge: the block keeps them 3 inside the tile.
+  test.each([
+    { schedule: false, block: 68 },
+    { schedule: true, block: 50 + 2 * (5 + 3) },
+  ])('a product in the schedule list $schedule: a block $block wide', async ({ schedule, block }) => {
+    await renderWithFoundation(
+      <TileLeadingIcon
+        item={fixture.member()}
+        isOn={false}
+        gridMode={false}
+        isScheduleList={schedule}
+        frosted={false}
+        hasSystemMessage={false}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('tile-leading-icon').props.style).width).toBeCloseTo(block);
+  });
+
   test('an empty group shows the empty picture, undimmed', async () => {
     await icon(fixture.group());
     expect(screen.getByTestId('tile-empty-group')).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { squareDrawing } from '@src/widgets/pictures/squareDrawing';
 
 // Pictures the app's views name that the list of the product's pictures lacks: the landing
-// page's device glyphs (white, on a disc in the device's colour) and three of the devices tab's
+// page's device glyphs (white unless tinted, on a disc in the device's colour) and three of the devices tab's
 // menu and search glyphs.
 
 const GENERAL = 'assets/images/general/';
