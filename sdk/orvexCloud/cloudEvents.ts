@@ -121,9 +121,7 @@ export abstract class CloudEvents extends MetadeviceRegistry {
     const name = event?.event;
     // Per line: the text is built only when INFO is logged.
     if (this.logger.isLoggable(Level.INFO)) {
-      this.info(
-        () => '_dispatchVelomireMessage: ' + textOf(name) + ', original: ' + redactedMapText(sourceOf(message)),
-      );
+      this.info('_dispatchVelomireMessage: ' + textOf(name) + ', original: ' + redactedMapText(sourceOf(message)));
     }
     this._dispatchVelomireError(message.error);
     try {

@@ -198,7 +198,8 @@ export class VelomireClient extends Loggable {
         this.info(() => 'onStreamMessage: ' + redactedRawLine(line));
         throw error;
       }
-      if (this.logger.isLoggable(Level.INFO)) this.info(() => 'onStreamMessage: ' + redactedLineJsonText(line, object));
+      // Built only when INFO is logged; a plain text then, no closure per line.
+      if (this.logger.isLoggable(Level.INFO)) this.info('onStreamMessage: ' + redactedLineJsonText(line, object));
       this.dispatch(object);
     } catch (error) {
       if (error instanceof JsonFormatError) {
