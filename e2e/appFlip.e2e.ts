@@ -126,3 +126,28 @@ test('both answer pages in the dark look draw every picture', async ({ cloud, op
   );
   expect(unknown, 'pictures no scope draws').toEqual([]);
 });
+
+test('the Alexa answer page by keyboard: it opens on its headline, holds Tab, and Escape answers "Not now"', async ({
+  testWebUrl,
+  ownCloud,
+  openApp,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  const page = await signedIn(openApp, cloud, 'light');
+  await probe(page).openLink(alexaRequest(cloud, 'e2e-keys'));
+  const flip = page.getByTestId('alexa-app-flip');
+  await flip.waitFor({ timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent), { message: 'the focus on its headline' })
+    .toBe('Want to control your devices with Alexa?');
+  const inside = () => flip.evaluate((element) => element.contains(document.activeElement));
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inside(), `Tab ${i + 1} stays on the page`).toBe(true);
+  }
+  expect(await page.getByTestId('main-page').getByRole('button').count(), 'the buttons a reader finds beneath').toBe(0);
+  const declined = await answerTab(page, () => page.keyboard.press('Escape'));
+  expect(declined.query, 'the return page after Escape').toEqual({ error: 'access_denied', state: 'e2e-keys' });
+  await flip.waitFor({ state: 'detached', timeout: 10_000 });
+  await expect.poll(() => page.getByTestId('main-page').getByRole('button').count()).toBeGreaterThan(10);
+});

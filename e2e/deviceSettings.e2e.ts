@@ -132,3 +132,48 @@ test(`device settings (light and dark): the Wi-Fi plug's network and MAC address
   await expect(custom.getByText('View', { exact: true })).toBeVisible();
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-dehumidifier`));
 });
+
+test('a settings page and its room picker follow a move another phone made while the stream was down', async ({
+  testWebUrl,
+  ownCloud,
+  openApp,
+}) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl);
+  const tokens = await signInDemo(cloud);
+  const [first, second] = await Promise.all([
+    openApp({ cloud, welcomeDismissed: true }),
+    openApp({ cloud, welcomeDismissed: true }),
+  ]);
+  await Promise.all([first, second].map((page) => tile(page, READING_LIGHT).waitFor({ timeout: 20_000 })));
+  const settings = await openSettings(first, READING_LIGHT);
+  await expect(settings.getByTestId('device-settings-room')).toContainText('Living Room');
+  const streamStatus = () => first.evaluate(() => window.__corvellaTestProbe?.streamStatus());
+
+  // The second phone moves it into the kitchen while the stream tells the first nothing.
+  await cloud.control.refuseStream(true);
+  await cloud.control.dropStream();
+  await expect.poll(streamStatus, { message: 'the stream down' }).not.toBe('connected');
+  const other = await openSettings(second, READING_LIGHT);
+  await other.getByTestId('device-settings-room').click();
+  await second.getByTestId('room-picker-room').filter({ hasText: 'Kitchen' }).click();
+  await second.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(other.getByTestId('device-settings-room')).toContainText('Kitchen', { timeout: 10_000 });
+  await expect
+    .poll(async () => roomsHolding(await cloudMetadevices(cloud, tokens.access_token), READING_LIGHT))
+    .toEqual(['Kitchen']);
+  await cloud.control.refuseStream(false);
+  await expect.poll(streamStatus, { message: 'welcomed again', timeout: 30_000 }).toBe('connected');
+
+  // The first phone's page and picker show the kitchen; it moves the light back from there.
+  await expect(settings.getByTestId('device-settings-room')).toContainText('Kitchen', { timeout: 10_000 });
+  await settings.getByTestId('device-settings-room').click();
+  const chosen = first.locator('[data-testid="room-picker-room"][aria-checked="true"]');
+  await expect(chosen, 'the room it is in now').toHaveText(/Kitchen/, { timeout: 10_000 });
+  await first.getByTestId('room-picker-room').filter({ hasText: 'Living Room' }).click();
+  await first.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(settings.getByTestId('device-settings-room')).toContainText('Living Room', { timeout: 10_000 });
+  await expect
+    .poll(async () => roomsHolding(await cloudMetadevices(cloud, tokens.access_token), READING_LIGHT))
+    .toEqual(['Living Room']);
+});

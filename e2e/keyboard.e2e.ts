@@ -8,6 +8,8 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { tile } from './steps/mainPageSteps';
+import { shot } from './steps/shots';
+import { signInByKeyboard } from './steps/signIn';
 
 const LAMP = 'md-dev-floor-lamp';
 const SIDE_DOOR = 'md-dev-side-door';
@@ -227,4 +229,106 @@ test('every stop of the keyboard on the home and rooms tabs is a control with a 
   await page.getByTestId('tab-rooms').click();
   await page.getByTestId('room-tile').first().waitFor();
   expect(await unfitStops(page), 'the rooms tab').toEqual([]);
+});
+
+test('signed in by keyboard, the welcome takes the focus on its title, holds Tab, and is answered by keyboard', async ({
+  cloud,
+  openApp,
+}) => {
+  const page = await openApp({ cloud, signedIn: false, welcomeDismissed: false });
+  // The location the welcome's OK asks for is granted: no explanation follows it.
+  await page.context().grantPermissions(['geolocation']);
+  await signInByKeyboard(page, cloud);
+  const welcome = page.getByTestId('permission-widget');
+  await welcome.waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent), { message: 'the focus on its title' })
+    .toBe('Welcome to Corvella!');
+  await holdsFocus(page, welcome, 6, 4);
+  await shot(page, 'keyboard-welcome-over-main-page');
+  // Behind it nothing is read or reached: to a reader the page holds no button but the welcome's OK.
+  const buttons = page.getByTestId('main-content').getByRole('button');
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  expect(await buttons.count(), 'the buttons a reader finds').toBe(1);
+
+  const ok = welcome.getByRole('button', { name: 'OK' });
+  while (!(await ok.evaluate((element) => element === document.activeElement))) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('main-permission').waitFor({ state: 'detached', timeout: 5000 });
+  expect(await page.evaluate(() => localStorage.getItem('corvella.prefs.welcomeDismissed')), 'answered').not.toBeNull();
+  await expect.poll(() => buttons.count(), { message: 'the page’s buttons, read again' }).toBeGreaterThan(10);
+  await page.keyboard.press('Tab');
+  expect(await focusIn(page.getByTestId('main-content')), 'Tab goes on in the page').toBe(true);
+});
+
+test('Escape answers the welcome as the back does, as its OK would', async ({ cloud, openApp }) => {
+  const page = await openApp({
+    cloud,
+    welcomeDismissed: false,
+    prepare: (opened) => opened.context().grantPermissions(['geolocation']),
+  });
+  const welcome = page.getByTestId('permission-widget');
+  await welcome.waitFor({ timeout: 20_000 });
+  await expect.poll(() => focusIn(welcome), { message: 'the focus moved in' }).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('main-permission').waitFor({ state: 'detached', timeout: 5000 });
+  expect(await page.evaluate(() => localStorage.getItem('corvella.prefs.welcomeDismissed'))).not.toBeNull();
+});
+
+test('the Device ID row copies with Enter, as its long press does', async ({ cloud, openApp, testWebUrl }) => {
+  const page = await openApp({ cloud, at: LAMP });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(testWebUrl).origin });
+  await openWithEnter(page, tileButton(page, LAMP, 'Floor Lamp'), card(page));
+  const settings = page.getByTestId('page-DeviceSettingsContainer');
+  await openWithEnter(page, card(page).getByTestId('sheet-action-settings'), settings);
+  const row = settings.getByTestId('device-settings-device-id');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toHaveAttribute('role', 'button');
+  await expect(row).toHaveAccessibleDescription('Copy');
+  const deviceId = (await row.getAttribute('aria-label')) ?? (await row.textContent());
+  await openWithEnter(page, row, dialog(page));
+  await expect(dialog(page).getByText('Device ID copied to clipboard.')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(deviceId, 'the row shows what was copied').toContain(copied);
+  await escapeBackTo(page, dialog(page), row);
+});
+
+test('the sheet’s sliders tell their range; the colour wheel turns its hue by the arrows and its saturation by Page Down, one write a key', async ({
+  testWebUrl,
+  ownCloud,
+  openApp,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  const page = await openApp({ cloud, at: LAMP });
+  const deviceId = await page.evaluate((i) => window.__corvellaTestProbe?.deviceId(i), LAMP);
+  const lamp = () => cloud.control.deviceState(deviceId!);
+  const colourOf = async () => {
+    const { values } = await lamp();
+    return JSON.stringify(Object.entries(values).find(([key]) => key.startsWith('color-rgb')));
+  };
+  await openWithEnter(page, tileButton(page, LAMP, 'Floor Lamp'), card(page));
+  const brightness = card(page).getByTestId('lighting-white-brightness-slider-slider');
+  await expect(brightness).toHaveAttribute('aria-valuemin', /^\d+$/);
+  await expect(brightness).toHaveAttribute('aria-valuemax', '100');
+  const shown = (await card(page).getByTestId('lighting-white-brightness-slider-header-value').textContent())!.trim();
+  await expect(brightness).toHaveAttribute('aria-valuenow', shown);
+  await expect(brightness).toHaveAttribute('aria-valuetext', `${shown} %`);
+
+  await pressOn(page, card(page).getByTestId('color-mode-color-button'));
+  const wheel = card(page).getByRole('slider', { name: 'Select a Custom Color' });
+  await wheel.waitFor();
+  await expect(wheel).toHaveAttribute('aria-valuemin', '0');
+  await expect(wheel).toHaveAttribute('aria-valuemax', '359');
+  await expect.poll(colourOf, { message: 'the colour mode written' }).not.toBe('undefined');
+  const hue = Number(await wheel.getAttribute('aria-valuenow'));
+  const before = await colourOf();
+  const writes = (await lamp()).writes;
+  await pressOn(page, wheel, 'ArrowRight');
+  await expect(wheel).toHaveAttribute('aria-valuenow', String((hue + 5) % 360));
+  await expect.poll(colourOf, { message: 'the turned hue in the cloud' }).not.toBe(before);
+  const turned = await colourOf();
+  await page.keyboard.press('PageDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', /saturation 90 %$/);
+  await expect.poll(colourOf, { message: 'the paler colour in the cloud' }).not.toBe(turned);
+  expect((await lamp()).writes - writes, 'one write per key').toBe(2);
 });

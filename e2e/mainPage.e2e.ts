@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { framesDrawn } from './steps/galleryPage';
+import { dragThumb, framesDrawn } from './steps/galleryPage';
 import { test, type OpenApp } from './steps/fixtures';
 import { ADOPTION_MS, dismissWelcome } from './steps/mainPageSteps';
 import { call } from '../localcloud/testing/rest';
@@ -9,6 +9,7 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signIn } from './steps/signIn';
 
 const PANTRY = 'md-dev-pantry-light';
+const READING = 'md-dev-reading-light';
 /** Long enough that the tile's pending write is seen before the stream confirms it. */
 const DEVICE_DELAY_MS = 3000;
 
@@ -125,6 +126,95 @@ test('a light pressed on at the device while the stream was down shows on soon a
   const values =
     (json as { state?: { values?: Array<{ functionClass: string; value: unknown }> } }).state?.values ?? [];
   expect(values.find((v) => v.functionClass === 'power')?.value, "the cloud's light").toBe('on');
+});
+
+/** The value of one function of a product as the cloud holds it. */
+async function cloudValue(cloud: LocalCloudProcess, accessToken: string, id: string, functionClass: string) {
+  const { json } = await call(
+    'GET',
+    `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${id}?expansions=state`,
+    accessToken,
+  );
+  const values =
+    (json as { state?: { values?: Array<{ functionClass: string; value: unknown }> } }).state?.values ?? [];
+  return values.find((v) => v.functionClass === functionClass)?.value;
+}
+
+/** Long enough that the stream is down before the device takes the value sent. */
+const SLOW_DEVICE_MS = 4000;
+
+test.describe('a value sent just before the stream went down ends as the device holds it once it is welcomed again', () => {
+  test('a switch tapped on, then pressed off at the device while the stream was down', async ({
+    ownCloud,
+    openApp,
+    testWebUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const { cloud, tokens, page } = await signedInOwnCloud(openApp, ownCloud, testWebUrl);
+    const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
+    await tile.waitFor({ timeout: 20_000 });
+    const power = tile.getByTestId('tile-power-switch');
+    await expect(power, 'the light starts off').toHaveAttribute('aria-checked', 'false');
+    const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
+    if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
+    await cloud.control.setDeviceBehaviour(deviceId, { delayMs: SLOW_DEVICE_MS });
+
+    await power.click();
+    await expectStatus(page, 'pending', 'the tap is pending', 2_000);
+    await whileStreamDown(page, cloud, async () => {
+      await expect
+        .poll(() => cloudValue(cloud, tokens.access_token, PANTRY, 'power'), { message: 'the device took it' })
+        .toBe('on');
+      await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
+    });
+    await expect(power, 'off, as the device holds it').toHaveAttribute('aria-checked', 'false', { timeout: 5_000 });
+    expect(await cloudValue(cloud, tokens.access_token, PANTRY, 'power'), "the cloud's light").toBe('off');
+  });
+
+  test('a tile slider dragged, then set at the device while the stream was down', async ({
+    ownCloud,
+    openApp,
+    testWebUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const { cloud, tokens, page } = await signedInOwnCloud(openApp, ownCloud, testWebUrl);
+    const tile = page.getByTestId(`metadevice-tile-${READING}`);
+    await tile.waitFor({ timeout: 20_000 });
+    const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), READING);
+    if (deviceId === undefined) throw new Error('the probe knows no device id of ' + READING);
+    await cloud.control.press(deviceId, { functionClass: 'power', value: 'on' });
+    await cloud.control.press(deviceId, { functionClass: 'brightness', value: 80 });
+    const slider = tile.getByTestId('tile-brightness-slider');
+    const brightness = tile.getByRole('slider', { name: 'Brightness' });
+    await expect(brightness, 'on at 80').toHaveAttribute('aria-valuetext', /80/, { timeout: 10_000 });
+    await cloud.control.setDeviceBehaviour(deviceId, { delayMs: SLOW_DEVICE_MS });
+
+    await dragThumb(page, slider, 0.8, 0.5);
+    await expect
+      .poll(() => page.evaluate((id) => window.__corvellaTestProbe?.changeStatus(id, 'brightness'), READING), {
+        message: 'the drag is pending',
+        timeout: 2_000,
+        intervals: [50],
+      })
+      .toBe('pending');
+    let pressed = 0;
+    await whileStreamDown(page, cloud, async () => {
+      let taken: unknown;
+      await expect
+        .poll(async () => (taken = Number(await cloudValue(cloud, tokens.access_token, READING, 'brightness'))), {
+          message: 'the device took it',
+        })
+        .not.toBe(80);
+      pressed = taken === 65 ? 35 : 65;
+      await cloud.control.press(deviceId, { functionClass: 'brightness', value: pressed });
+    });
+    await expect(brightness, 'as the device holds it').toHaveAttribute('aria-valuetext', new RegExp(`${pressed}`), {
+      timeout: 5_000,
+    });
+    expect(Number(await cloudValue(cloud, tokens.access_token, READING, 'brightness')), "the cloud's light").toBe(
+      pressed,
+    );
+  });
 });
 
 test('a device removed and one added while the stream was down leave and join the list once it is welcomed again', async ({

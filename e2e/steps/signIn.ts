@@ -131,6 +131,26 @@ export async function signInUntilRedirect(page: Page, cloud: LocalCloudProcess) 
   await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
 }
 
+/**
+ * Signed in with the demo account as a keyboard user signs in: Enter on the landing's button, the
+ * e-mail and password typed with Tab between them, Enter; on the main page.
+ */
+export async function signInByKeyboard(page: Page, cloud: LocalCloudProcess) {
+  const button = page.getByTestId('landing-sign-in');
+  await button.waitFor({ timeout: 20_000 });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
+  await page.locator('#username').focus();
+  await page.keyboard.type(DEMO_EMAIL);
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#password')).toBeFocused();
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
+  await mainPageShown(page);
+}
+
 /** Signed in with the demo account, on the main page. */
 export async function signIn(page: Page, cloud: LocalCloudProcess) {
   await signInUntilRedirect(page, cloud);

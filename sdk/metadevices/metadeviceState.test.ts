@@ -521,6 +521,41 @@ describe('attribute changes', () => {
   });
 });
 
+describe('a read after the stream lost changes', () => {
+  // Sent at T0; then the metadevice is read again, and the read's current values settle it.
+  async function sentThenRead(read: SemanticValue[]): Promise<MetadeviceStateInternal> {
+    const { state, metadevice, cloud } = build(undefined, [value(outlet1, false, T0 - 50)]);
+    state.setIntended(value(outlet1, true));
+    await state.commit();
+    jest.advanceTimersByTime(2_000);
+    const reread = new MetadeviceStateInternal(metadevice, read, cloud);
+    reread.settlePendingByCurrent();
+    return reread;
+  }
+
+  test.each([
+    ['newer than it: overridden at the device', [value(outlet1, false, T0 + 900)], false, undefined],
+    ['as new as it: taken', [value(outlet1, true, T0)], true, undefined],
+    ['older than it: still pending', [value(outlet1, false, T0 - 50)], true, T0 + 30_000],
+    ['without a time: still pending', [value(outlet1, false)], true, T0 + 30_000],
+    ['without it: still pending', [value(outlet2, false, T0 + 900)], true, T0 + 30_000],
+  ])('a read %s', async (_, read, shown, deadline) => {
+    const state = await sentThenRead(read);
+    expect(state.valueFor(outlet1)?.value).toBe(shown);
+    expect(state.pendingValues.get(outlet1)?.deadline).toBe(deadline);
+  });
+
+  test('a value the read leaves pending still times out at its own deadline', async () => {
+    const state = await sentThenRead([value(outlet1, false, T0 - 50)]);
+    jest.advanceTimersByTime(27_999);
+    expect(state.pendingValues.has(outlet1)).toBe(true);
+    jest.advanceTimersByTime(1);
+    await settle();
+    const v = state.valueFor(outlet1)!;
+    expect([v.value, v.changeStatus]).toEqual([false, 'timeout']);
+  });
+});
+
 describe('verifiedCommit', () => {
   function confirm(state: MetadeviceStateInternal, cloud: FakeMetadeviceCloud, metadevice: Metadevice, at: number) {
     state.applyAttributeChange([value(outlet1, true)], change(at));

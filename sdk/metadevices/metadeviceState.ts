@@ -446,6 +446,33 @@ export class MetadeviceStateInternal implements MetadeviceState {
     _timeoutTimers.get(this.id)?.cancel();
   }
 
+  /**
+   * Ends each pending value that the current values, freshly read after the stream lost changes,
+   * show as taken or overridden: as the lost change would have ended it on the stream. A value the
+   * read holds no newer time for keeps its deadline.
+   */
+  settlePendingByCurrent(): void {
+    const pending = this.pendingValues;
+    if (pending.size === 0) return;
+    const current = this.currentValues;
+    const settled: SemanticFunctionSelector[] = [];
+    for (const [s, p] of pending.entries()) {
+      const c = current.get(s);
+      if (c === undefined || c.time < p.time) continue;
+      logger.finest(
+        () =>
+          'Removing pending state since current value timestamp(' +
+          c.time +
+          ') is newer than pending value timestamp(' +
+          p.time +
+          ') for ' +
+          s.toString(),
+      );
+      settled.push(s);
+    }
+    for (const s of settled) pending.delete(s);
+  }
+
   async verifiedCommit(): Promise<void> {
     const id = this.id;
     logger.fine(() => 'verifiedCommit: Start listening to metadevice changes for device: ' + id);

@@ -281,9 +281,12 @@ export class OrvexCloud extends CloudEvents implements MetadeviceCloudFacade {
    * Replaces the registry with every metadevice of the account. The read comes first, so a
    * failed read leaves everything as it was. With `keepStates`, the values the phone has set or
    * sent and not yet seen confirmed stay, with their deadlines; those of metadevices the account
-   * no longer holds go.
+   * no longer holds go. With `settlePending` as well (a read after the stream lost changes), each
+   * pending value the read shows taken or overridden ends, as that lost change would have ended it.
    */
-  async getAllMetadevicesInAccount(options: { keepStates?: boolean } = {}): Promise<MetadeviceInternal[]> {
+  async getAllMetadevicesInAccount(
+    options: { keepStates?: boolean; settlePending?: boolean } = {},
+  ): Promise<MetadeviceInternal[]> {
     const accountId = this.requireAccountId();
     const mark = this.childrenReadMark;
     const records = await this.requireClient().getAllMetadevices(accountId);
@@ -294,7 +297,12 @@ export class OrvexCloud extends CloudEvents implements MetadeviceCloudFacade {
       const kept = new Set(all.map((m) => m.metadeviceId));
       for (const id of this.metadevicesById.keys()) if (!kept.has(id)) clearMetadeviceState(id);
     }
-    return this.replaceAllMetadevices(all, mark);
+    const replaced = this.replaceAllMetadevices(all, mark);
+    // After flattening, so a part's values count for the product that holds them.
+    if (options.keepStates === true && options.settlePending === true) {
+      for (const m of all) m.state.settlePendingByCurrent();
+    }
+    return replaced;
   }
 
   // ---- account-scoped calls: async, so a missing client or account rejects instead of throwing

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { roomOfMetadevice } from '@foundation/change_notifying/models/roomOfMetadevice';
+import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
@@ -110,6 +111,12 @@ export function CorvellaModeItem({ switchMetadevice, metadevice, onUnlink }: Cor
       testID={`corvella-item-${id}`}
       disabled={onUnlink === undefined}
       onLongPress={onUnlink === undefined ? undefined : () => void askUnlink()}
+      // Its one action, the unlink a long press asks for, makes it a button, named by its name and room.
+      accessibilityRole={onUnlink === undefined ? undefined : 'button'}
+      {...longPressActions(onUnlink === undefined ? undefined : () => void askUnlink(), {
+        label: l10n.unlinkButtonLabel,
+        tapped: false,
+      })}
       style={[styles.column, { width: context.screen.width / 3.5 }]}
     >
       <PairedIcon testID={`corvella-item-icon-${id}`} metadevice={pictureSourceOf(metadevice)} size={ICON_SIZE} />

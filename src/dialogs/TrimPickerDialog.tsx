@@ -74,11 +74,16 @@ export class TrimPickerDialogState extends VktAnimatedDialogState {
     return (value - min) / (max - min);
   }
 
+  /** The trim at a slider position: a whole percent within the ends. */
+  valueAt(position: number): number {
+    const { min, max } = this.widget;
+    return min + roundHalfAwayFromZero(Math.min(1, Math.max(0, position)) * (max - min));
+  }
+
   /** A thumb moved to `position`: the low one (thumb 0) no higher than `lowMax`, the high one no lower than `highMin`. */
   onChanged(position: number, thumb: number): void {
-    const { min, max, lowMax, highMin } = this.widget;
-    const x = Math.min(1, Math.max(0, position));
-    const v = min + roundHalfAwayFromZero(x * (max - min));
+    const { lowMax, highMin } = this.widget;
+    const v = this.valueAt(position);
     if (thumb !== 0) this._high = Math.max(v, highMin);
     else this._low = Math.min(v, lowMax);
     this.notifyListeners();
@@ -127,6 +132,12 @@ export function TrimPickerDialog(props: TrimPickerDialogProps) {
               gradientColors={[ORANGE, YELLOW]}
               horizontalPadding={SLIDER_PADDING}
               onChanged={(position, thumb) => state.onChanged(position, thumb)}
+              thumbSemantics={{
+                labels: [props.lowTitle, props.highTitle],
+                divisions: props.max - props.min,
+                valueText: (position) => `${state.valueAt(position)} ${texts.unitsPercent}`,
+                range: { min: props.min, max: props.max, valueAt: (position) => state.valueAt(position) },
+              }}
             />
           </View>
         </View>

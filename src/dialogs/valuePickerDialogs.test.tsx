@@ -271,6 +271,30 @@ describe('the value picker dialogs', () => {
     expect(await back.answer()).toBeUndefined();
   });
 
+  test('each trim thumb is a named adjustable reading its percent in 1..100; a step moves it by 1, within its limit', async () => {
+    const dialog = await show<TrimValues>(trimDialog);
+    await fireEventAsync(screen.getByTestId('trim-slider'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 80 } },
+    });
+    const low = screen.getByTestId('trim-thumb-low-node');
+    const high = screen.getByTestId('trim-thumb-high-node');
+    expect([low, high].map((node) => [node.props.accessibilityLabel, node.props.accessibilityValue])).toEqual([
+      ['Low trim', { min: 1, max: 100, now: 20, text: '20 %' }],
+      ['High trim', { min: 1, max: 100, now: 80, text: '80 %' }],
+    ]);
+    const step = (node: typeof low, actionName: string) =>
+      fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName } });
+    await step(low, 'increment');
+    await step(high, 'decrement');
+    expect(screen.getByTestId('trim-low-value')).toHaveTextContent('21');
+    expect(screen.getByTestId('trim-high-value')).toHaveTextContent('79');
+    expect(screen.getByTestId('trim-thumb-low-node').props.accessibilityValue.now).toBe(21);
+    for (let i = 0; i < 30; i++) await step(screen.getByTestId('trim-thumb-low-node'), 'increment');
+    expect(screen.getByTestId('trim-low-value')).toHaveTextContent('40');
+    await ok();
+    expect(await dialog.answer()).toEqual(new TrimValues(40, 79));
+  });
+
   test.each<[string, boolean, boolean]>([
     ['without None, Select waits for a product', false, false],
     ['with None, Select is enabled at once', true, true],

@@ -8,7 +8,7 @@ import { disabledColor, useColorScheme } from '@foundation/widgets/theme/ColorSc
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { AppFlipPage, appFlipTextStyles, Gap } from './AppFlipPage';
+import { AppFlipHeadline, AppFlipPage, appFlipTextStyles, Gap } from './AppFlipPage';
 
 export const PRODUCT_LOGO = 'assets/images/general/corvella-logo.png';
 const ALEXA_LOGO = 'assets/images/general/alexa_logo.png';
@@ -32,8 +32,8 @@ export function AlexaAppFlip({ email, onAllow, onNotNow }: AlexaAppFlipProps) {
     </Text>
   );
   return (
-    <AppFlipPage testID="alexa-app-flip-page">
-      <Text style={text.headline}>{texts.linkCorvellaWithAlexa}</Text>
+    <AppFlipPage testID="alexa-app-flip-page" onBack={onNotNow}>
+      <AppFlipHeadline style={text.headline} text={texts.linkCorvellaWithAlexa} />
       <View style={styles.centre}>
         <AssetPicture asset={PRODUCT_LOGO} width={70} height={70} />
       </View>

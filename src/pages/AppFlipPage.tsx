@@ -4,6 +4,7 @@ import { css } from '@foundation/widgets/theme/color';
 import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
+import { ModalOverlay, ModalOverlayTitle } from '@foundation/widgets/navigation/ModalOverlay';
 
 /** The inner margin of the answer pages' list, on every side. */
 const PAGE_MARGIN = 28;
@@ -19,13 +20,25 @@ export function appFlipTextStyles(scheme: ColorScheme) {
   };
 }
 
-/** A full-screen answer page: inside the system bars, a list with 28 of margin on every side. */
-export function AppFlipPage({ testID, children }: { testID: string; children: React.ReactNode }) {
+/**
+ * A full-screen answer page: inside the system bars, a list with 28 of margin on every side. It
+ * waits for its answer over the app as an alert does; the back answers it as its refusal does.
+ */
+export function AppFlipPage({
+  testID,
+  onBack,
+  children,
+}: {
+  testID: string;
+  onBack: () => void;
+  children: React.ReactNode;
+}) {
   const scheme = useColorScheme();
   const { viewPadding } = useScreenData();
   return (
-    <View
+    <ModalOverlay
       testID={testID}
+      onBack={onBack}
       style={[
         styles.page,
         {
@@ -38,8 +51,13 @@ export function AppFlipPage({ testID, children }: { testID: string; children: Re
       ]}
     >
       <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>
-    </View>
+    </ModalOverlay>
   );
+}
+
+/** The page's first line, which the focus goes to as it shows. */
+export function AppFlipHeadline({ text, style }: { text: string; style: TextStyle }) {
+  return <ModalOverlayTitle heading text={text} style={style} />;
 }
 
 /** A vertical gap. */

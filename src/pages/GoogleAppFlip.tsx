@@ -9,7 +9,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { PRODUCT_LOGO } from './AlexaAppFlip';
-import { AppFlipPage, appFlipTextStyles, Gap } from './AppFlipPage';
+import { AppFlipHeadline, AppFlipPage, appFlipTextStyles, Gap } from './AppFlipPage';
 
 export interface GoogleAppFlipProps {
   /** The signed-in user's e-mail; an empty line without one. */
@@ -44,11 +44,11 @@ export function GoogleAppFlip({ email, onCancel, onAgree, onPolicies }: GoogleAp
     </Text>
   );
   return (
-    <AppFlipPage testID="google-app-flip-page">
+    <AppFlipPage testID="google-app-flip-page" onBack={onCancel}>
       <View style={styles.centre}>
         <AssetPicture asset={PRODUCT_LOGO} width={70} height={70} />
       </View>
-      <Text style={text.headline}>{texts.linkCorvellaWithGoogle}</Text>
+      <AppFlipHeadline style={text.headline} text={texts.linkCorvellaWithGoogle} />
       <Text style={[text.body, styles.centred]} testID="google-app-flip-email">
         {email ?? ''}
       </Text>

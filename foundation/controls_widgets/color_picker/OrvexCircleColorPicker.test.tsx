@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { hostParent } from '@foundation/widgets/testing/hostTree';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { fingerTouch } from '@foundation/widgets/testing/fingerTouch';
@@ -237,6 +238,85 @@ describe('the picker', () => {
     expect(StyleSheet.flatten(screen.getByTestId('color-picker-pulse').props.style)).toMatchObject({
       opacity: 1,
       transform: [{ scale: 1 }],
+    });
+  });
+});
+
+describe('steps of a key or a screen reader', () => {
+  const hsv = (hue: number, saturation: number) => fromHsv({ hue, saturation, value: 1, alpha: 1 });
+
+  test.each([
+    { case: 'a turn onwards', from: hsv(120, 1), turn: 1, out: 0, to: hsv(125, 1) },
+    { case: 'a turn back past red', from: red, turn: -1, out: 0, to: hsv(355, 1) },
+    { case: 'in towards the middle', from: hsv(200, 1), turn: 0, out: -1, to: hsv(200, 0.9) },
+    { case: 'to the inner edge', from: hsv(200, 1), turn: 0, out: -Infinity, to: hsv(200, 0.2) },
+    { case: 'a paler colour than the ring holds, out', from: hsv(60, 0.05), turn: 0, out: 1, to: hsv(60, 0.3) },
+  ])('$case: one change, picked at once', ({ from, turn, out, to }) => {
+    const { state, reported } = started({ color: from });
+    state.step(turn, out);
+    expect(reported).toEqual([`changed ${hex(to)}`, `selected ${hex(to)}`]);
+    expect(state._thumbColor).toBe(to);
+  });
+
+  test('steps add up exactly, and a step past the rim reports nothing', () => {
+    const { state, reported } = started({ color: hsv(10, 0.5) });
+    for (let i = 0; i < 7; i++) state.step(1, 1);
+    expect(state.hueAndSaturation).toEqual({ hue: 45, saturation: 1 });
+    reported.length = 0;
+    state.step(0, 1);
+    state.step(0, Infinity);
+    expect(reported).toEqual([]);
+  });
+
+  test('disabled, a step does nothing', () => {
+    const { state, reported } = started({ disabled: true });
+    state.step(1, 0);
+    expect(reported).toEqual([]);
+  });
+
+  test('named, the picker is one adjustable element reading its hue in 0..359 and its saturation', async () => {
+    const onColorSelected = jest.fn();
+    await renderWithFoundation(
+      <OrvexCircleColorPicker
+        {...props({ color: hsv(90, 0.6), onColorSelected })}
+        accessibilityLabel="Pick a colour"
+      />,
+    );
+    const node = screen.getByLabelText('Pick a colour');
+    expect([node.props.accessibilityRole, node.props.accessibilityValue]).toEqual([
+      'adjustable',
+      { min: 0, max: 359, now: 90, text: 'Hue 90°, saturation 60 %' },
+    ]);
+    expect(node.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+      'moreSaturated',
+      'lessSaturated',
+    ]);
+    await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'moreSaturated' } });
+    await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onColorSelected.mock.calls.map(([c]) => hex(c))).toEqual([hex(hsv(90, 0.7)), hex(hsv(85, 0.7))]);
+    expect(screen.getByLabelText('Pick a colour').props.accessibilityValue.text).toBe('Hue 85°, saturation 70 %');
+  });
+
+  describe('in the browser', () => {
+    asInTheBrowser();
+    test.each([
+      { key: 'ArrowRight', to: hsv(95, 0.6) },
+      { key: 'ArrowDown', to: hsv(85, 0.6) },
+      { key: 'PageUp', to: hsv(90, 0.7) },
+      { key: 'PageDown', to: hsv(90, 0.5) },
+      { key: 'Home', to: hsv(90, 0.2) },
+      { key: 'End', to: hsv(90, 1) },
+    ])('$key picks one colour', async ({ key, to }) => {
+      const onColorSelected = jest.fn();
+      await renderWithFoundation(
+        <OrvexCircleColorPicker {...props({ color: hsv(90, 0.6), onColorSelected })} accessibilityLabel="Colour" />,
+      );
+      const node = screen.getByLabelText('Colour');
+      expect(node.props.focusable).toBe(true);
+      await pressKey(node, key);
+      expect(onColorSelected.mock.calls.map(([c]) => hex(c))).toEqual([hex(to)]);
     });
   });
 });

@@ -1,5 +1,16 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
+import { keyHandler, roundStepsForKey } from '@foundation/widgets/accessibility/keyboardActions';
+import { rangeValue } from '@foundation/widgets/accessibility/rangeValue';
 import { useOrvexCustomPanGesture, type PanPosition } from '@foundation/util/OrvexCustomPanGestureRecognizer';
 import { easeOut } from '@foundation/widgets/animation/curves';
 import { OrvexGroupBody } from '@foundation/widgets/bars/OrvexGroupBody';
@@ -14,6 +25,11 @@ import {
 } from './OrvexCircleColorPickerState';
 
 export type { OrvexCircleColorPickerProps } from './OrvexCircleColorPickerState';
+
+const hueTexts: FoundationTexts = { en: 'Hue', es: 'Tono', fr: 'Teinte' };
+const saturationTexts: FoundationTexts = { en: 'saturation', es: 'saturación', fr: 'saturation' };
+const moreSaturatedTexts: FoundationTexts = { en: 'More saturated', es: 'Más saturado', fr: 'Plus saturé' };
+const lessSaturatedTexts: FoundationTexts = { en: 'Less saturated', es: 'Menos saturado', fr: 'Moins saturé' };
 
 /** A finger that moves this far is no longer a tap (the phone's own touch slop). */
 const TOUCH_SLOP = 8;
@@ -88,6 +104,47 @@ export function OrvexCircleColorPicker(props: OrvexCircleColorPickerProps) {
     },
   };
 
+  const localizations = useFoundationLocalizations();
+  const node = props.accessibilityLabel !== undefined;
+  const { hue, saturation } = state.hueAndSaturation;
+  const degrees = Math.round(hue) % 360;
+  const valueText = `${foundationText(localizations, hueTexts)} ${degrees}°, ${foundationText(localizations, saturationTexts)} ${Math.round(100 * saturation)} %`;
+  // The hue turns by the adjustable's own steps; the saturation by two actions of its own, and in
+  // the browser by the keys of a round control.
+  const usable = node && !props.disabled;
+  const semantics = node
+    ? {
+        accessible: true,
+        accessibilityRole: 'adjustable' as const,
+        accessibilityLabel: props.accessibilityLabel,
+        accessibilityState: { disabled: props.disabled === true },
+        accessibilityValue: rangeValue(0, 359, degrees, valueText),
+        ...(usable
+          ? {
+              accessibilityActions: [
+                { name: 'increment' },
+                { name: 'decrement' },
+                { name: 'moreSaturated', label: foundationText(localizations, moreSaturatedTexts) },
+                { name: 'lessSaturated', label: foundationText(localizations, lessSaturatedTexts) },
+              ],
+              onAccessibilityAction: (event: AccessibilityActionEvent) => {
+                const steps = { increment: [1, 0], decrement: [-1, 0], moreSaturated: [0, 1], lessSaturated: [0, -1] }[
+                  event.nativeEvent.actionName
+                ];
+                if (steps !== undefined) state.step(steps[0], steps[1]);
+              },
+              ...(Platform.OS === 'web' ? { focusable: true } : {}),
+              ...keyHandler((event) => {
+                const steps = roundStepsForKey(event.key);
+                if (steps === undefined) return false;
+                state.step(steps.turn, steps.out);
+                return true;
+              }),
+            }
+          : {}),
+      }
+    : {};
+
   const { wheelRadius: r, thumbRadius: t, thumbPadding: p } = props;
   const size = 2 * r;
   // Made once per picture: a drag redraws the thumb, never the wheel.
@@ -106,8 +163,15 @@ export function OrvexCircleColorPicker(props: OrvexCircleColorPickerProps) {
   );
   return (
     <OrvexGroupBody enabled={!props.disabled} testID={props.testID}>
-      <View {...tapHandlers} style={{ width: size, height: size }}>
-        <View testID="color-picker-touch" {...panHandlers} style={{ width: size, height: size }}>
+      <View {...tapHandlers} {...semantics} testID="color-picker-node" style={{ width: size, height: size }}>
+        <View
+          testID="color-picker-touch"
+          {...panHandlers}
+          // The node tells all there is of the picture and the thumb.
+          importantForAccessibility={node ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={node ? true : undefined}
+          style={{ width: size, height: size }}
+        >
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.unclipped]}>
             {picture}
             {props.hideThumb ? null : (

@@ -4,8 +4,8 @@ import { SilentHaptics } from '@platform/haptics/haptics';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { easeOut, underDampedSpring } from '@foundation/widgets/animation/curves';
-import type { Color } from '@foundation/widgets/theme/color';
-import { colorAtPoint, thumbBoxOrigin, thumbForColor, WHEEL_FRACTION } from './circleColorGeometry';
+import { fromHsv, toHsv, type Color } from '@foundation/widgets/theme/color';
+import { colorAtPoint, INNER_SATURATION, thumbBoxOrigin, thumbForColor, WHEEL_FRACTION } from './circleColorGeometry';
 
 /** The thumb's slide to a tapped place or to the owner's colour. */
 export const THUMB_MOVE_MS = 300;
@@ -13,6 +13,12 @@ export const PULSE_MS = 2500;
 export const EYEDROPPER_MS = 700;
 /** After a drag the idle pulse comes back this much later. */
 export const PULSE_RESUME_MS = 1000;
+/** What a key or a screen reader's step turns the hue by, in degrees. */
+export const HUE_STEP_DEGREES = 5;
+/** What a key or a screen reader's step moves the saturation by, out from the middle or in. */
+export const SATURATION_STEP = 0.1;
+
+const clampSaturation = (s: number) => Math.min(1, Math.max(INNER_SATURATION, s));
 
 export interface OrvexCircleColorPickerProps {
   /** The wheel's outer radius; the picker is twice as wide and high. */
@@ -37,6 +43,8 @@ export interface OrvexCircleColorPickerProps {
   readonly pulse?: boolean;
   /** Drawn faded; takes no touches. */
   readonly disabled?: boolean;
+  /** Given, the picker is one adjustable element of this name for a screen reader and the keys. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -62,6 +70,8 @@ export class OrvexCircleColorPickerState extends ChangeNotifier {
   private controller?: AnimationController;
   private _animation?: Animated.AnimatedInterpolation<number>;
   private resumeTimer?: ReturnType<typeof setTimeout>;
+  /** The hue and saturation the last step landed on, kept exact while the thumb stands on its colour. */
+  private stepped?: { readonly hue: number; readonly saturation: number; readonly color: Color };
 
   constructor(public widget: OrvexCircleColorPickerProps) {
     super();
@@ -201,6 +211,43 @@ export class OrvexCircleColorPickerState extends ChangeNotifier {
         if (!this.widget.disabled) this.controller?.forward();
       }, PULSE_RESUME_MS);
     }
+    this.notifyListeners();
+  }
+
+  /** The hue (0 up to 360) and saturation (within the wheel's) of the colour the thumb stands for. */
+  get hueAndSaturation(): { readonly hue: number; readonly saturation: number } {
+    const stepped = this.stepped;
+    if (stepped !== undefined && stepped.color === this._thumbColor) {
+      return { hue: stepped.hue, saturation: stepped.saturation };
+    }
+    // A colour's eight bits a channel hold its hue only near a whole degree: steps start from that.
+    const { hue, saturation } = toHsv(this._thumbColor);
+    return { hue: Math.round(hue) % 360, saturation: clampSaturation(Math.round(saturation * 100) / 100) };
+  }
+
+  /**
+   * A key's or a screen reader's step: `turn` steps of the hue round the wheel and `out` steps
+   * of the saturation out towards the rim (±Infinity reach the ring's edges). The colour is
+   * reported as a tap's is, and picked at once: one pick per step; a step that moves nothing
+   * (the saturation at its edge) reports nothing.
+   */
+  step(turn: number, out: number): void {
+    if (this.widget.disabled || this.touching) return;
+    const from = this.hueAndSaturation;
+    const hue = (((from.hue + turn * HUE_STEP_DEGREES) % 360) + 360) % 360;
+    const saturation = Number.isFinite(out)
+      ? clampSaturation(Math.round((from.saturation + out * SATURATION_STEP) * 100) / 100)
+      : out > 0
+        ? 1
+        : INNER_SATURATION;
+    if (hue === from.hue && saturation === from.saturation) return;
+    const color = fromHsv({ hue, saturation, value: 1, alpha: 1 });
+    this.stepped = { hue, saturation, color };
+    this.setThumbFromColor(color);
+    this.moveDuration = THUMB_MOVE_MS;
+    this.haptics.selectionClick();
+    this.widget.onChanged?.(color);
+    this.widget.onColorSelected?.(color);
     this.notifyListeners();
   }
 

@@ -10,7 +10,7 @@ export const RING_FRACTION = 0.4375;
 export const WHEEL_FRACTION = 1;
 
 /** The saturation at the ring's inner edge. */
-const INNER_SATURATION = 0.2;
+export const INNER_SATURATION = 0.2;
 
 export interface WheelPoint {
   readonly color: Color;

@@ -15,11 +15,14 @@ export interface KeyPress {
   readonly altKey?: boolean;
   readonly ctrlKey?: boolean;
   readonly metaKey?: boolean;
+  readonly shiftKey?: boolean;
   preventDefault(): void;
   stopPropagation(): void;
 }
 
 const ACTIVATE_ACTIONS: readonly AccessibilityActionInfo[] = [{ name: 'activate' }];
+/** The keys that stand for a long press on a control that a tap also works: the keyboard's way to its other action. */
+export const LONG_PRESS_KEYS = 'Shift+F10 ContextMenu';
 const ADJUST_ACTIONS: readonly AccessibilityActionInfo[] = [{ name: 'increment' }, { name: 'decrement' }];
 
 /**
@@ -27,7 +30,7 @@ const ADJUST_ACTIONS: readonly AccessibilityActionInfo[] = [{ name: 'increment' 
  * scroll it) nor to an enclosing button (a tile), which would take Space or Enter as its own press.
  * A key with a modifier stays the browser's (its shortcuts).
  */
-function keyHandler(handle: (event: KeyPress) => boolean): object {
+export function keyHandler(handle: (event: KeyPress) => boolean): object {
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (event: KeyPress) => {
@@ -37,6 +40,11 @@ function keyHandler(handle: (event: KeyPress) => boolean): object {
       event.stopPropagation();
     },
   };
+}
+
+/** The context-menu key and Shift+F10: what a keyboard gives a control's long press. */
+export function isLongPressKey(event: Pick<KeyPress, 'key' | 'shiftKey'>): boolean {
+  return event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey === true);
 }
 
 /** Space and Enter press a control, as a tap does. */
@@ -60,6 +68,43 @@ export function activateActions(onActivate: (() => void) | undefined): KeyboardA
       if (!isActivateKey(event.key)) return false;
       // A held key presses once.
       if (event.repeat !== true) onActivate();
+      return true;
+    }),
+  };
+}
+
+/** What a long press does, and whether the control's tap does something else. */
+export interface LongPressOptions {
+  /** The action's name for a screen reader ("Copy", "Turn On"): what it does. */
+  readonly label?: string;
+  /** The control's tap does something else; without it the long press is all the control does. */
+  readonly tapped: boolean;
+}
+
+/**
+ * A control's long press for a screen reader and the keys: a named long-press action
+ * (TalkBack's double tap and hold) and, in the browser, the context-menu key and Shift+F10.
+ * A control whose only action it is takes it as its press too, as a button does: TalkBack's
+ * double tap, and Space and Enter (a held key pressing once); its hint says what it does.
+ * Without `onLongPress` the control offers neither.
+ */
+export function longPressActions(
+  onLongPress: (() => void) | undefined,
+  { label, tapped }: LongPressOptions,
+): KeyboardActionProps & { readonly accessibilityHint?: string } {
+  if (onLongPress === undefined) return {};
+  const longPress: AccessibilityActionInfo = label === undefined ? { name: 'longpress' } : { name: 'longpress', label };
+  return {
+    accessibilityActions: tapped ? [longPress] : [...ACTIVATE_ACTIONS, longPress],
+    onAccessibilityAction: (event) => {
+      const name = event.nativeEvent.actionName;
+      if (name === 'longpress' || (!tapped && name === 'activate')) onLongPress();
+    },
+    ...(!tapped && label !== undefined ? { accessibilityHint: label } : {}),
+    ...(tapped && Platform.OS === 'web' ? { 'aria-keyshortcuts': LONG_PRESS_KEYS } : {}),
+    ...keyHandler((event) => {
+      if (!isLongPressKey(event) && (tapped || !isActivateKey(event.key))) return false;
+      if (event.repeat !== true) onLongPress();
       return true;
     }),
   };
@@ -118,4 +163,26 @@ export function adjustableActions(adjust: ((steps: number) => void) | undefined,
       return true;
     }),
   };
+}
+
+/**
+ * The steps a key moves a round control by (the colour wheel): the arrows turn it one step
+ * (right and up onwards), Page Up and Page Down move it one step out from its middle or in,
+ * Home and End to its inner and outer edge (as infinitely many steps, which the control clamps).
+ */
+export function roundStepsForKey(key: string): { readonly turn: number; readonly out: number } | undefined {
+  switch (key) {
+    case 'PageUp':
+      return { turn: 0, out: 1 };
+    case 'PageDown':
+      return { turn: 0, out: -1 };
+    case 'Home':
+      return { turn: 0, out: -Infinity };
+    case 'End':
+      return { turn: 0, out: Infinity };
+    default: {
+      const steps = adjustStepsForKey(key, 1);
+      return steps === undefined ? undefined : { turn: steps, out: 0 };
+    }
+  }
 }

@@ -15,6 +15,8 @@ export interface OrvexSettingWidgetProps {
   readonly noteStyle?: StyleProp<TextStyle>;
   readonly onTap?: () => void;
   readonly onLongPress?: () => void;
+  /** What the long press does ("Copy"), as a screen reader names the action. */
+  readonly longPressLabel?: string;
   /** For a truth value: the switch's change action and its confirmation question. */
   readonly onChanged?: (value: boolean) => void;
   readonly onConfirmChange?: () => Promise<boolean>;

@@ -12,6 +12,8 @@ export interface ModalFocusOptions {
   readonly navigator: OrvexNavigator | undefined;
   /** What the back does on this route. */
   readonly onEscape: () => void;
+  /** While false (an overlay fading out) nothing is held; absent counts as true. */
+  readonly enabled?: boolean;
 }
 
 /**
@@ -19,8 +21,9 @@ export interface ModalFocusOptions {
  * names (an alert's title), a frame after it is drawn; the reader's own order covers the rest.
  * The browser keeps the keyboard's focus in the route (`modalFocus.web.ts`).
  */
-export function useModalFocus({ holder }: ModalFocusOptions): void {
+export function useModalFocus({ holder, enabled = true }: ModalFocusOptions): void {
   useEffect(() => {
+    if (!enabled) return;
     let frame: number | undefined;
     const focus = (node: unknown) => {
       holder.onNamed = undefined;
@@ -33,5 +36,5 @@ export function useModalFocus({ holder }: ModalFocusOptions): void {
       holder.onNamed = undefined;
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [holder]);
+  }, [holder, enabled]);
 }

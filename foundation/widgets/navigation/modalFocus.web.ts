@@ -26,14 +26,21 @@ function live(node: unknown): HTMLElement | undefined {
  * above it (a dialog, a page) takes the focus until it leaves, and the focus then comes back to
  * where it was in this one.
  */
-export function useModalFocus({ holder, container, routeKey, navigator, onEscape }: ModalFocusOptions): void {
+export function useModalFocus({
+  holder,
+  container,
+  routeKey,
+  navigator,
+  onEscape,
+  enabled = true,
+}: ModalFocusOptions): void {
   // Taken in the first render, before a field of the route can take the focus.
   const [opener] = useState(() => focusedElement() ?? live(lastOpener));
   const escape = useRef(onEscape);
   escape.current = onEscape;
   useEffect(() => {
     const element = live(container.current);
-    if (element === undefined) return;
+    if (element === undefined || !enabled) return;
     let lastFocused: HTMLElement | undefined;
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement && event.target !== element) lastFocused = event.target;
@@ -83,6 +90,10 @@ export function useModalFocus({ holder, container, routeKey, navigator, onEscape
       element.removeEventListener('focusin', onFocusIn);
       lastOpener = live(opener) ?? lastOpener;
       trap.deactivate();
+      // With no opener to go back to, the focus leaves with what held it, for the page beneath:
+      // the next Tab starts at its first control.
+      const active = document.activeElement;
+      if (live(opener) === undefined && active instanceof HTMLElement && element.contains(active)) active.blur();
     };
-  }, [container, holder, navigator, opener, routeKey]);
+  }, [container, enabled, holder, navigator, opener, routeKey]);
 }

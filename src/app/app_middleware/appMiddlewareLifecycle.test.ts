@@ -13,6 +13,8 @@ import {
   SemanticFunctionSelector,
   SemanticValue,
 } from '@sdk/models/semantics';
+import { attrChangeLine } from '@sdk/orvexCloud/testing/cloudFixtures';
+import { HELLO, power, WELCOME } from '@sdk/orvexCloud/testing/facadeHarness';
 import { Status } from '@sdk/velomire';
 import { SettingsChangedOrvexServiceAction } from '@src/components/orvex_app_settings/settingsActions';
 import { HomeState } from '@src/components/orvex_home/HomeState';
@@ -107,10 +109,14 @@ describe('lifecycle', () => {
 
 describe('a welcome after a lost connection', () => {
   const light = new SemanticFunctionSelector('power', 'light-power');
-  const lamp = (id: string, power: string) =>
+  const lamp = (id: string, power: string, lastUpdateTime?: number) =>
     lampRecord(id, 'dev-' + id, {
-      state: { metadeviceId: id, values: [{ functionClass: 'power', functionInstance: 'light-power', value: power }] },
+      state: {
+        metadeviceId: id,
+        values: [{ functionClass: 'power', functionInstance: 'light-power', value: power, lastUpdateTime }],
+      },
     });
+  const on = new SemanticValue(light, 'on', SemanticChangeStatus.none, SemanticChangeReason.none);
   const registered = (id: string) => h.cloud.metadeviceById(MetadeviceId(id));
   const powerOf = (id: string) => {
     const value = registered(id)?.state.valueFor(light);
@@ -160,6 +166,36 @@ describe('a welcome after a lost connection', () => {
     expect(powerOf('l2')).toBe('off timeout');
   });
 
+  test('the read ends a pending value it shows taken or overridden since, as the lost change would have', async () => {
+    for (const id of ['l1', 'l2', 'l3']) await registered(id)!.state.setIntended(on).commit();
+    const sentAt = Date.now();
+    jest.advanceTimersByTime(2_000);
+    // While the stream was down: l1 took the value and was then pressed off at the device, l2 took
+    // it; l3's device has not yet been reached.
+    h.rest.putIn(OWN, lamp('l1', 'off', sentAt + 1_500), lamp('l2', 'on', sentAt + 400), lamp('l3', 'off', sentAt - 9));
+    await h.services.catchUpMetadevices(h.store);
+    expect([powerOf('l1'), powerOf('l2'), powerOf('l3')]).toEqual(['off current', 'on current', 'on pending']);
+    const shown = (id: string) =>
+      h.store
+        .getState()
+        .deviceListState.listItems.find((i) => String(i.model.metadevice.metadeviceId) === id)
+        ?.model.metadevice.state.valueFor(light)?.value;
+    expect(shown('l1')).toBe('off');
+  });
+
+  test('a read with no gap before it keeps every pending value', async () => {
+    await registered('l1')!.state.setIntended(on).commit();
+    const sentAt = Date.now();
+    h.rest.putIn(OWN, lamp('l1', 'off', sentAt + 1_500));
+    await h.services.loadMetadevices(h.store, { initial: false });
+    // A full read forgets what the phone sent, as at a start.
+    expect(powerOf('l1')).toBe('off current');
+    await registered('l1')!.state.setIntended(on).commit();
+    h.rest.putIn(OWN, lamp('l1', 'off', Date.now() + 1_500));
+    await h.services.cloud().getAllMetadevicesInAccount({ keepStates: true });
+    expect(powerOf('l1')).toBe('on pending');
+  });
+
   test('during a running load it waits for it, and any number of welcomes then make one read', async () => {
     let answer!: () => void;
     h.rest.listGate = new Promise<void>((resolve) => (answer = resolve));
@@ -184,6 +220,39 @@ describe('a welcome after a lost connection', () => {
     for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(5_000);
     expect(h.types().filter((t) => t === 'LoadMetadeviceListFailedAction')).toHaveLength(1);
     expect(order).toEqual(['pause', 'resume']);
+  });
+});
+
+describe('the resume path', () => {
+  test('a resume whose six reads fail says so and lets the messages held since its start go on', async () => {
+    await harness();
+    h.rest.putIn(OWN, placeRecord('h1', 'home', ['l1']), lampRecord('l1', 'dev-l1'));
+    await h.services.loadMetadevices(h.store, { initial: true });
+    appMiddlewareState.lastLoginMs = Date.now();
+    jest.advanceTimersByTime(6_000);
+    h.stream.forReal = true;
+    h.rest.listFailures.push(...Array.from({ length: 6 }, () => httpError(503)));
+    const changed: string[] = [];
+    h.cloud.metadeviceChangedStream.stream.listen((m) => {
+      if (m !== undefined) changed.push(String(h.cloud.metadeviceById(m.metadeviceId)?.state.valueFor(power)?.value));
+    });
+
+    const resumed = h.store.dispatch(AppLifecycleStateAction('resumed'));
+    const peer = await h.conduit.nextPeer();
+    peer.send(HELLO);
+    peer.send(WELCOME);
+    await resumed;
+    // Held while the list is read.
+    peer.send(attrChangeLine('dev-l1', '1', Date.now()) + '\n');
+    await settle();
+    expect(changed).toEqual([]);
+
+    for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(5_000);
+    expect(h.types().filter((t) => t === 'LoadMetadeviceListFailedAction')).toHaveLength(1);
+    expect(changed).toEqual(['on']);
+    peer.send(attrChangeLine('dev-l1', '0', Date.now()) + '\n');
+    await settle();
+    expect(changed).toEqual(['on', 'off']);
   });
 });
 

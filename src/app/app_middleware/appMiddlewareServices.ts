@@ -39,8 +39,14 @@ export interface AppCloudService {
   postClientApplicationInfo(info: ClientApplicationInfo): Promise<void>;
   deleteClientApplicationInfo(clientId: string): Promise<void>;
   stop(): void;
-  /** Every metadevice of the current account in place of the registry's; `keepStates` keeps the phone's unconfirmed values. */
-  getAllMetadevicesInAccount(options?: { keepStates?: boolean }): Promise<MetadeviceInternal[]>;
+  /**
+   * Every metadevice of the current account in place of the registry's; `keepStates` keeps the
+   * phone's unconfirmed values, and `settlePending` ends those the read shows taken.
+   */
+  getAllMetadevicesInAccount(options?: {
+    keepStates?: boolean;
+    settlePending?: boolean;
+  }): Promise<MetadeviceInternal[]>;
   /** Every metadevice of another account, not registered. */
   fetchMetadevices(accountId: string): Promise<MetadeviceInternal[]>;
   createMetadevice(friendlyName: string, type: MetadeviceType): Promise<MetadeviceInternal>;
@@ -108,7 +114,7 @@ export interface AppMiddlewareServices {
 
   loadMetadevices(
     store: StoreApi<AppState>,
-    options: { initial?: boolean; tryCount?: number; keepStates?: boolean },
+    options: { initial?: boolean; tryCount?: number; afterGap?: boolean },
   ): Promise<void>;
   /**
    * After the stream was welcomed again: the list read anew as on a resume, quietly, with the

@@ -64,8 +64,11 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
   let loading: Promise<void> | undefined;
   /** A catch-up waits for the running load; the welcomes meanwhile need no more than it. */
   let catchUpWaiting = false;
-  /** A catch-up holds the stream's messages until its list is in, or its tries are over. */
-  let catchUpHolds = false;
+  /**
+   * The stream's messages are held for a read (a catch-up's, or the resume path's from its start)
+   * until its list is in or its tries are over, whichever way it ends.
+   */
+  let readHolds = false;
 
   const signedIn = (store: StoreApi<AppState>) => store.getState().loginState.account !== undefined;
 
@@ -115,33 +118,36 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
     if (storage.getInitialHome() === undefined) await storage.setInitialHome(chosen.metadeviceId);
   }
 
-  async function load(store: StoreApi<AppState>, initial: boolean, keepStates: boolean): Promise<void> {
+  async function load(store: StoreApi<AppState>, initial: boolean, afterGap: boolean): Promise<void> {
     log.info('_loadMetadevices: starting load.');
     await store.dispatch(LoadMetadeviceListStartAction(initial, initial));
     log.finest('_loadMetadevices: getAllMetadevicesInAccount');
     const cloud = services.cloud();
-    const metadevices = await cloud.getAllMetadevicesInAccount(keepStates ? { keepStates } : undefined);
+    // After a gap the phone's unconfirmed values stay, but those the read shows taken end.
+    const metadevices = await cloud.getAllMetadevicesInAccount(
+      afterGap ? { keepStates: true, settlePending: true } : undefined,
+    );
     log.info('_loadMetadevices: metadevices fetched; selecting home.');
     await validateHome(store, metadevices);
     log.info('_loadMetadevices: dispatch LoadMetadeviceListCompleteAction');
     const own = cloud.isOwnAccountSelected;
     if (cloud.accountId === undefined || own === undefined) throw new MissingAccountError();
     // The list's arrival lets the held messages go (the list-loaded handler resumes them).
-    catchUpHolds = false;
+    readHolds = false;
     await store.dispatch(LoadMetadeviceListCompleteAction(cloud.metadevices, new MetadeviceAccountInfo(own)));
     log.info('_loadMetadevices: metadevices and homes loaded.');
   }
 
   async function loadMetadevices(
     store: StoreApi<AppState>,
-    options: { initial?: boolean; tryCount?: number; keepStates?: boolean } = {},
+    options: { initial?: boolean; tryCount?: number; afterGap?: boolean } = {},
   ): Promise<void> {
     const initial = options.initial ?? true;
     const tryCount = options.tryCount ?? 0;
-    const keepStates = options.keepStates ?? false;
+    const afterGap = options.afterGap ?? false;
     retryTimer?.cancel();
     retryTimer = undefined;
-    const run = runAsyncAction(() => load(store, initial, keepStates), {
+    const run = runAsyncAction(() => load(store, initial, afterGap), {
       onError: (error, stackTrace) => {
         log.severe('_loadMetadevices: load metadevices failed, tryCount ' + tryCount, error, stackTrace);
         logAnalyticsEvent('AppLoadingError', { error: String(error), tryCount });
@@ -153,7 +159,7 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
         retryTimer = Timer.once(LOAD_RETRY_MS, () => {
           retryTimer = undefined;
           if (!signedIn(store)) return;
-          loadMetadevices(store, { initial, tryCount: tryCount + 1, keepStates }).catch((e: unknown) =>
+          loadMetadevices(store, { initial, tryCount: tryCount + 1, afterGap }).catch((e: unknown) =>
             services.onUncaughtError(e),
           );
         });
@@ -168,10 +174,10 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
     log.info('_loadMetadevices: Done ');
   }
 
-  /** A catch-up that will not bring its list lets the messages it held go on as they are. */
+  /** A read that will not bring its list lets the messages held for it go on as they are. */
   function releaseHeldMessages(): void {
-    if (!catchUpHolds) return;
-    catchUpHolds = false;
+    if (!readHolds) return;
+    readHolds = false;
     services.cloud().resumeVelomireMessages();
   }
 
@@ -186,16 +192,18 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
     if (!signedIn(store)) return;
     log.info('_loadMetadevices: the event stream was welcomed again; reading what it missed.');
     // Held while the list is read, so that no change is overwritten by the older read.
-    if (!catchUpHolds) {
-      catchUpHolds = true;
+    if (!readHolds) {
+      readHolds = true;
       services.cloud().pauseVelomireMessages();
     }
-    await loadMetadevices(store, { initial: false, keepStates: true });
+    await loadMetadevices(store, { initial: false, afterGap: true });
   }
 
   async function startVelomire(store: StoreApi<AppState>, paused: boolean): Promise<void> {
     const completer = new Completer<void>();
     startCompleter = completer;
+    // A start with its messages held holds them for the read that follows it.
+    if (paused) readHolds = true;
     void runAsyncAction(
       async () => {
         await services.cloud()._startVelomire(paused);
@@ -215,7 +223,7 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
 
   function stopVelomire(): void {
     // The held subscription goes with the stream.
-    catchUpHolds = false;
+    readHolds = false;
     services.setStreamExpected(false);
     services.cloud()._stopVelomire();
   }

@@ -146,10 +146,14 @@ export async function appMiddlewareHarness(options: HarnessOptions = {}) {
   cloud.client = rest.asClient();
   cloud.accountInfo = signedInAccount;
   const streamCalls: string[] = [];
-  // The stream's own start is the cloud layer's business; here it is recorded and answered.
+  const startForReal = cloud._startVelomire.bind(cloud);
+  // The stream's own start is the cloud layer's business; here it is recorded and answered, unless
+  // a test lets it run over the memory conduit (`streamForReal`).
   const stream = {
+    forReal: false,
     start: async (paused?: boolean) => {
       streamCalls.push('start' + (paused ? ' paused' : ''));
+      if (stream.forReal) await startForReal(paused);
     },
   };
   cloud._startVelomire = (paused?: boolean) => stream.start(paused);
@@ -254,6 +258,7 @@ export async function appMiddlewareHarness(options: HarnessOptions = {}) {
     expiries,
     streamCalls,
     stream,
+    conduit,
     expected,
     /** Draws the next frame: what waited for it runs. */
     drawFrame: () => frames.splice(0).forEach((run) => run()),

@@ -1,5 +1,7 @@
 import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import {
+  LoadMetadeviceListCompleteAction,
+  MetadeviceAccountInfo,
   MetadeviceChangedAction,
   MetadeviceRemoveSucceededAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
@@ -41,6 +43,20 @@ describe('deviceSettingsReducer', () => {
       name: "another device's removal clears the flag the own one set",
       from: removed,
       actions: [MetadeviceRemoveSucceededAction(fan)],
+      shown: lamp,
+      isRemoved: false,
+    },
+    {
+      name: 'a list read anew gives the shown device its new object',
+      from: showing,
+      actions: [LoadMetadeviceListCompleteAction([fan, renamedLamp], new MetadeviceAccountInfo(true))],
+      shown: renamedLamp,
+      isRemoved: false,
+    },
+    {
+      name: 'a list without the shown device keeps it',
+      from: showing,
+      actions: [LoadMetadeviceListCompleteAction([fan], new MetadeviceAccountInfo(true))],
       shown: lamp,
       isRemoved: false,
     },

@@ -2,6 +2,7 @@ import type { Metadevice } from '@sdk/metadevices';
 import { textOf } from '@sdk/models';
 import { reduceOn, typedReducer } from '@src/store';
 import {
+  LoadMetadeviceListCompleteAction,
   MetadeviceChangedAction,
   MetadeviceRemoveSucceededAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
@@ -58,6 +59,14 @@ function _handleMetadeviceChanged(s: DeviceSettingsState, a: MetadeviceChangedAc
   return isShown(s, a.metadevice) ? s.copyWith({ metadevice: a.metadevice }) : s;
 }
 
+// A list read anew (after a stream gap) brings new objects: the page takes the one of its id.
+function _handleListLoaded(s: DeviceSettingsState, a: LoadMetadeviceListCompleteAction): DeviceSettingsState {
+  const shown = s.metadevice;
+  if (shown === undefined) return s;
+  const fresh = a.metadevices.find((m) => m.metadeviceId === shown.metadeviceId);
+  return fresh === undefined || fresh === shown ? s : s.copyWith({ metadevice: fresh });
+}
+
 function _handleMetadeviceRemoveSucceeded(
   s: DeviceSettingsState,
   a: MetadeviceRemoveSucceededAction,
@@ -69,5 +78,6 @@ function _handleMetadeviceRemoveSucceeded(
 export const deviceSettingsReducer = typedReducer<DeviceSettingsState>(
   reduceOn(DeviceSettingsStartAction, _settingsStart),
   reduceOn(MetadeviceChangedAction, _handleMetadeviceChanged),
+  reduceOn(LoadMetadeviceListCompleteAction, _handleListLoaded),
   reduceOn(MetadeviceRemoveSucceededAction, _handleMetadeviceRemoveSucceeded),
 );

@@ -19,8 +19,9 @@ test('no network covers the app with the message and "Try Again", which asks aga
   expect(screen.getByTestId('no-network-message')).toHaveTextContent(
     'Couldn’t contact Corvella.\nPlease check your connection.',
   );
-  // The pages stay under the cover as they were.
-  expect(screen.getByTestId('app-page')).toBe(page);
+  // The pages stay under the cover as they were, hidden from a screen reader.
+  expect(screen.queryByTestId('app-page')).toBeNull();
+  expect(screen.getByTestId('app-page', { includeHiddenElements: true })).toBe(page);
 
   const check = jest.spyOn(connectivity, 'check');
   await act(async () => void fireEventAsync.press(screen.getByText('Try Again')));

@@ -33,6 +33,7 @@ async function setUp(choice: string | undefined, permission = true) {
     clipboard: () => new MemoryClipboard(),
     requestLocationPermission: jest.fn(async () => permission),
     startWifiSetup: jest.fn(async () => undefined),
+    current: (m) => cloud.metadeviceById(m.metadeviceId) ?? m,
   };
   const view = await renderWithFoundation(<></>);
   const routes = new DeviceAppRoutes(
@@ -86,4 +87,13 @@ test('the location row opens the location page with the device', async () => {
   const { device, routes, pushed } = await setUp(undefined);
   await routes.locationTapped();
   expect(pushed).toEqual([['/devices/location', device]]);
+});
+
+test('a row acts on the registry’s copy of the device, not on an older one the page was built with', async () => {
+  const { cloud, device, routes, pushed } = await setUp(undefined);
+  const newer = build(cloud, deviceRecord('d-1', { friendlyName: 'Moved Lamp' }));
+  cloud.register(newer);
+  await routes.locationTapped();
+  expect(pushed).toEqual([['/devices/location', newer]]);
+  expect(newer).not.toBe(device);
 });

@@ -54,9 +54,10 @@ export class DeviceAppRoutes {
     private readonly ownRemoval: { current: boolean } = { current: false },
   ) {}
 
+  // The registry's copy: the page's may be older than what another phone or a catch-up changed.
   private get metadevice(): MetadeviceInternal | undefined {
     const device = this.store.getState().deviceSettingsState.metadevice;
-    return device instanceof MetadeviceInternal ? device : undefined;
+    return device instanceof MetadeviceInternal ? this.services.current(device) : undefined;
   }
 
   /** "Remove from Account": confirmation, then a security system's keypads one by one, then the device. */

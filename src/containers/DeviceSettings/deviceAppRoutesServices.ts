@@ -6,6 +6,7 @@ import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
 import type { ClipboardService } from '@platform/clipboard/clipboard';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
 import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
 import { requestLocationPermission } from '@src/widgets/add_device/startAddDevice';
@@ -27,6 +28,8 @@ export interface DeviceAppRoutesServices {
   /** Asks for the location permission, explaining a refusal; whether it is granted. */
   readonly requestLocationPermission: (context: ViewContext) => Promise<boolean>;
   readonly startWifiSetup: typeof startWifiSetupForDevice;
+  /** The registry's object of the metadevice's id (itself when the registry holds none). */
+  readonly current: (metadevice: MetadeviceInternal) => MetadeviceInternal;
 }
 
 export const appDeviceAppRoutesServices: DeviceAppRoutesServices = {
@@ -38,6 +41,7 @@ export const appDeviceAppRoutesServices: DeviceAppRoutesServices = {
   clipboard: () => appPlatform().clipboard,
   requestLocationPermission: (context) => requestLocationPermission(context, appPlatform()),
   startWifiSetup: (context, metadevice, pageRoute) => startWifiSetupForDevice(context, metadevice, pageRoute),
+  current: (metadevice) => OrvexCloudService.instance?.metadeviceById(metadevice.metadeviceId) ?? metadevice,
 };
 
 export const DeviceAppRoutesServicesContext = createContext<DeviceAppRoutesServices>(appDeviceAppRoutesServices);

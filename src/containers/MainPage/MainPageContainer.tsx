@@ -15,6 +15,7 @@ import { MainPageLoadingView } from '@src/pages/main_page/MainPageLoadingView';
 import { MainPageTopBar } from '@src/pages/main_page/MainPageTopBar';
 import { TabPageType, type TabPage } from '@src/tabs/TabPage';
 import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuilder';
+import { ModalOverlay, ModalOverlayTitle, OverlayHost } from '@foundation/widgets/navigation/ModalOverlay';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
 import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageStyle';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
@@ -104,53 +105,65 @@ function MainPage() {
           <View style={styles.page} testID="main-page">
             {layers.content ? (
               <View style={StyleSheet.absoluteFill} testID="main-content">
-                {tab}
-                <MainPageTopBar
-                  pictureMode={pictureMode}
-                  pictureBrightness={page.picture.brightness}
-                  brightness={state.topBarBrightness}
-                  transparent={pictureMode && state.headerExpansion > 0}
-                  mfaDot={page.mfaDot}
-                  homeName={display?.name}
-                  titleLogo={state.titleLogo}
-                  actionIconStyle={state.actionIconStyle}
-                  onMainMenu={() => void openMainMenu(context)}
-                  onHomeSelector={() => {
-                    if (display !== undefined) state._showHomeMenu(context, display);
-                  }}
-                  onAction={onAddMenu}
-                />
-                <View style={styles.tabBar}>
-                  <TabBarWidget
-                    tabs={mainPageTabInfos}
-                    selectedTab={state.currentTabType}
-                    onTabSelected={(page) => state.selectTab(page)}
-                    onConsole={displayConsole}
-                    color={state.tabBarColor}
-                  />
-                </View>
-                {layers.serviceUnavailable ? (
-                  <View testID="service-unavailable" style={[StyleSheet.absoluteFill, styles.cover]}>
-                    <Text style={[styles.coverText, { fontSize: scaledFontSize(context, 16) }]}>
-                      {texts.corvellaServiceUnavailable}
-                    </Text>
-                    <Pressable
-                      testID="service-try-again"
-                      accessibilityRole="button"
-                      onPress={() => dispatch(MetadeviceListReloadAction())}
-                      style={[styles.tryAgain, { backgroundColor: css(scheme.primary) }]}
-                    >
-                      <Text style={{ color: css(scheme.onPrimary), fontWeight: '600' }}>
-                        {texts.tryAgainButtonLabel}
-                      </Text>
-                    </Pressable>
-                  </View>
-                ) : null}
-                {layers.permission ? (
-                  <View style={StyleSheet.absoluteFill} testID="main-permission">
-                    <PermissionWidget />
-                  </View>
-                ) : null}
+                {/* The welcome lies over everything, the service cover over the tabs; each hides what it covers. */}
+                <OverlayHost
+                  overlays={
+                    layers.permission ? (
+                      <View style={StyleSheet.absoluteFill} testID="main-permission">
+                        <PermissionWidget />
+                      </View>
+                    ) : null
+                  }
+                >
+                  <OverlayHost
+                    overlays={
+                      layers.serviceUnavailable ? (
+                        <ModalOverlay testID="service-unavailable" style={[StyleSheet.absoluteFill, styles.cover]}>
+                          <ModalOverlayTitle
+                            text={texts.corvellaServiceUnavailable}
+                            style={[styles.coverText, { fontSize: scaledFontSize(context, 16) }]}
+                          />
+                          <Pressable
+                            testID="service-try-again"
+                            accessibilityRole="button"
+                            onPress={() => dispatch(MetadeviceListReloadAction())}
+                            style={[styles.tryAgain, { backgroundColor: css(scheme.primary) }]}
+                          >
+                            <Text style={{ color: css(scheme.onPrimary), fontWeight: '600' }}>
+                              {texts.tryAgainButtonLabel}
+                            </Text>
+                          </Pressable>
+                        </ModalOverlay>
+                      ) : null
+                    }
+                  >
+                    {tab}
+                    <MainPageTopBar
+                      pictureMode={pictureMode}
+                      pictureBrightness={page.picture.brightness}
+                      brightness={state.topBarBrightness}
+                      transparent={pictureMode && state.headerExpansion > 0}
+                      mfaDot={page.mfaDot}
+                      homeName={display?.name}
+                      titleLogo={state.titleLogo}
+                      actionIconStyle={state.actionIconStyle}
+                      onMainMenu={() => void openMainMenu(context)}
+                      onHomeSelector={() => {
+                        if (display !== undefined) state._showHomeMenu(context, display);
+                      }}
+                      onAction={onAddMenu}
+                    />
+                    <View style={styles.tabBar}>
+                      <TabBarWidget
+                        tabs={mainPageTabInfos}
+                        selectedTab={state.currentTabType}
+                        onTabSelected={(page) => state.selectTab(page)}
+                        onConsole={displayConsole}
+                        color={state.tabBarColor}
+                      />
+                    </View>
+                  </OverlayHost>
+                </OverlayHost>
               </View>
             ) : null}
             {layers.loading ? (

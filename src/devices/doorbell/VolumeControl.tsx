@@ -72,6 +72,7 @@ export function VolumeControl(props: VolumeControlProps) {
         alignment="center"
         onChanged={(p, released) => onChanged(volumeAt(p, min, max, step), released)}
         labelFormatter={(p) => `${volumeAt(p, min, max, step)} ${unit}`}
+        semanticRange={max > min ? { min, max, valueAt: (p) => volumeAt(p, min, max, step) } : undefined}
       />
     </GroupBody>
   );

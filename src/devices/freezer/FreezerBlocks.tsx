@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, type Color } from '@foundation/widgets/theme/color';
@@ -141,6 +142,11 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
         accessibilityLabel={look.l10n.superLabel}
         accessibilityState={{ checked: props.superOn }}
         onLongPress={props.onSuperLongPress}
+        // Held, it switches: its one action, which a screen reader's double tap and Space and Enter give too.
+        {...longPressActions(props.onSuperLongPress, {
+          label: props.superOn ? look.l10n.controlsTurnOff : look.l10n.controlsTurnOn,
+          tapped: false,
+        })}
         style={{ alignItems: 'center' }}
       >
         <View

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { asInTheBrowser, keyEvent } from '@foundation/widgets/testing/browserKeys';
 import { controlsInsideControls, heardName } from '@foundation/widgets/testing/screenReaderView';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
@@ -184,6 +185,23 @@ test.each([
     ]);
   },
 );
+
+describe('a grid cell in the browser', () => {
+  asInTheBrowser();
+  test.each([
+    { key: 'ContextMenu', shift: false, flips: [[true]] },
+    { key: 'F10', shift: true, flips: [[true]] },
+    { key: 'Enter', shift: false, flips: [] },
+  ])('$key (Shift $shift) flips the power as its long press does: $flips', async ({ key, shift, flips }) => {
+    const item = plug(false);
+    const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
+    await renderTile(item, { tile: { displayMode: 1 } });
+    const cell = screen.getByTestId(`metadevice-cell-${String(item.metadeviceId)}`);
+    expect(cell.props['aria-keyshortcuts']).toBe('Shift+F10 ContextMenu');
+    await fireEventAsync(cell, 'keyDown', { ...keyEvent(key), shiftKey: shift });
+    expect(setPower.mock.calls).toEqual(flips);
+  });
+});
 
 test('a tap logs the product viewed, dispatches the sheet start, gives a medium haptic and opens the sheet', async () => {
   const item = plug(false);

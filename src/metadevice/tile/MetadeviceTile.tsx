@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { keepClick } from '@foundation/widgets/keepClick';
 import { Text } from '@foundation/widgets/text/Text';
@@ -540,18 +541,17 @@ function GridCell({ state, tile }: PieceProps) {
   // The cell is one button named by what it shows, its name and then its room, and told offline
   // after that: a label of its own would not begin with the texts shown.
   const nameLabel = tileNameLabel(item, texts);
-  // The long press that flips the power is offered to a screen reader as the cell's own action.
+  // The long press that flips the power is offered to a screen reader as the cell's own action,
+  // and in the browser to the context-menu key and Shift+F10 (Enter and Space open the cell).
   const flips = item.hasPowerAny && item.isAvailable;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityHint={nameLabel !== name ? nameLabel : undefined}
-      accessibilityActions={
-        flips ? [{ name: 'longpress', label: state.isOn ? texts.controlsTurnOff : texts.controlsTurnOn }] : undefined
-      }
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'longpress') state._onTogglePower();
-      }}
+      {...longPressActions(flips ? () => state._onTogglePower() : undefined, {
+        label: state.isOn ? texts.controlsTurnOff : texts.controlsTurnOn,
+        tapped: true,
+      })}
       onPress={() => void state._onTileTapped()}
       onLongPress={() => state._onTogglePower()}
       style={{ alignItems: 'center', flex: 1 }}

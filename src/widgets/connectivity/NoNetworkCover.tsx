@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
-import { Text } from '@foundation/widgets/text/Text';
+import { ModalOverlay, ModalOverlayTitle, OverlayHost } from '@foundation/widgets/navigation/ModalOverlay';
 
 export interface NoNetworkCoverProps {
   /** Whether the cover lies over the content. */
@@ -12,24 +12,30 @@ export interface NoNetworkCoverProps {
   readonly children: React.ReactNode;
 }
 
+// While the cover lies over the app only "Try Again" reacts: the back does nothing.
+const ignoreBack = () => {};
+
 /**
  * The content, and while there is no network a black veil over all of it with the message and a
- * button. The content keeps its place in the tree either way, so its pages survive the cover.
+ * button. The content keeps its place in the tree either way, so its pages survive the cover; the
+ * veil holds the focus and hides the content from a screen reader.
  */
 export function NoNetworkCover({ shown, message, tryAgainLabel, onTryAgain, children }: NoNetworkCoverProps) {
   return (
-    <View style={styles.stack}>
+    <OverlayHost
+      style={styles.stack}
+      overlays={
+        shown ? (
+          <ModalOverlay style={styles.veil} testID="no-network-cover" onBack={ignoreBack}>
+            <ModalOverlayTitle testID="no-network-message" style={styles.message} text={message} />
+            <View style={styles.gap} />
+            <OrvexRaisedButton testID="no-network-try-again" label={tryAgainLabel} onPressed={onTryAgain} />
+          </ModalOverlay>
+        ) : null
+      }
+    >
       {children}
-      {shown ? (
-        <View style={styles.veil} testID="no-network-cover">
-          <Text testID="no-network-message" style={styles.message}>
-            {message}
-          </Text>
-          <View style={styles.gap} />
-          <OrvexRaisedButton testID="no-network-try-again" label={tryAgainLabel} onPressed={onTryAgain} />
-        </View>
-      ) : null}
-    </View>
+    </OverlayHost>
   );
 }
 

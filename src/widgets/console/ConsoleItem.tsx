@@ -1,5 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { Text } from '@foundation/widgets/text/Text';
 import { black, css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -97,6 +99,9 @@ export interface ConsoleItemProps {
   readonly onLongPress: () => void;
 }
 
+// What a screen reader calls the long press, which opens the item's control sheet.
+const openControlsTexts: FoundationTexts = { en: 'Open controls', es: 'Abrir controles', fr: 'Ouvrir les commandes' };
+
 /** One What's On tile: lit amber while on, its icons, its name and its room line. */
 export function ConsoleItem({ itemModel: item, roomNames, width, height, onChanged, onLongPress }: ConsoleItemProps) {
   const context = useViewContext();
@@ -116,6 +121,11 @@ export function ConsoleItem({ itemModel: item, roomNames, width, height, onChang
     onChanged(!(item.isPowerAnyOn === true));
   };
 
+  const openSheet = () => {
+    onLongPress();
+    haptics.heavyImpact();
+  };
+
   return (
     <Animated.View
       testID={`console-tile-${String(item.model.metadevice.metadeviceId)}`}
@@ -128,10 +138,11 @@ export function ConsoleItem({ itemModel: item, roomNames, width, height, onChang
         accessibilityLabel={room === undefined ? name : `${name} ${room}`}
         accessibilityState={{ checked: lit, disabled: !available }}
         onPress={toggle}
-        onLongPress={() => {
-          onLongPress();
-          haptics.heavyImpact();
-        }}
+        onLongPress={openSheet}
+        {...longPressActions(openSheet, {
+          label: foundationText(context.foundationLocalizations, openControlsTexts),
+          tapped: true,
+        })}
         style={[styles.tile, { backgroundColor: css(lit ? LIT_AMBER : withOpacity(black, 0.7)) }]}
       >
         <IconArea item={item} s={s} d={MEMBER_STEP * width} />

@@ -1,10 +1,12 @@
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppWidgetServicesScope } from '../../common/AppWidgetServices';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
+import { systemBackButton } from '@src/store/router/testing';
 import { PermissionWidget } from './PermissionWidget';
 import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
 
@@ -101,4 +103,29 @@ test('a refused Bluetooth permission on Android 12 shows its alert', async () =>
   const { ok } = await welcome({ sdkLevel: 31, answers: { bluetoothConnect: 'denied' } });
   await ok();
   expect(screen.getByText('Nearby Devices Permission')).toBeOnTheScreen();
+});
+
+test('Android’s back answers the welcome as OK does, once; then the back is the page’s again', async () => {
+  const back = systemBackButton();
+  const { fixture } = await welcome({ sdkLevel: 30, metadevices: [lamp], answers: { locationWhenInUse: 'granted' } });
+  await act(async () => void back.press());
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(fixture.permissions.requests).toEqual(['locationWhenInUse']);
+  expect(fixture.dispatched).toHaveLength(1);
+  expect(back.press()).toBe(false);
+  expect(fixture.permissions.requests).toEqual(['locationWhenInUse']);
+});
+
+test('a screen reader’s focus goes to the welcome’s first line, a heading, as an alert opens on its title', async () => {
+  const focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  await welcome({ sdkLevel: 30 });
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  const title = screen.getByText('Welcome to Corvella!');
+  expect(title.props.accessibilityRole).toBe('header');
+  const focusedTexts = focused.mock.calls.map(([node, event]) => [
+    (node as { props?: { children?: unknown } }).props?.children,
+    event,
+  ]);
+  expect(focusedTexts).toContainEqual(['Welcome to Corvella!', 'focus']);
+  focused.mockRestore();
 });

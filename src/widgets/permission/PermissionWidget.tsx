@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
+import { ModalOverlay, ModalOverlayTitle } from '@foundation/widgets/navigation/ModalOverlay';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -32,6 +33,8 @@ export class PermissionWidgetState extends ChangeNotifier {
 
   /** OK: the overlay fades, the permissions adding products needs are asked for, and the outcome is recorded. */
   async onOK(): Promise<void> {
+    // Answered once: a second press while it fades (or a back with it) asks nothing again.
+    if (!this.visible) return;
     this.visible = false;
     this.notifyListeners();
     const { permissions } = this.services;
@@ -56,7 +59,10 @@ export class PermissionWidgetState extends ChangeNotifier {
   }
 }
 
-/** The welcome overlay of the main page: what adding products needs, asked for on OK. */
+/**
+ * The welcome overlay of the main page: what adding products needs, asked for on OK. It holds
+ * the focus as an alert does, and the back answers it as its one button does.
+ */
 export function PermissionWidget() {
   const services = useAppWidgetServices();
   const context = useViewContext();
@@ -80,9 +86,12 @@ export function PermissionWidget() {
   const paragraph = { color: css(context.colorScheme.onSurface), fontSize: textSize, lineHeight: 1.3 * textSize };
   const content = (
     <View style={styles.column}>
-      <Text style={[styles.centred, { color: css(context.colorScheme.primary), fontSize: titleSize }]}>
-        {l10n.permissionsWelocome}
-      </Text>
+      {/* The first line stands for the alert's title. */}
+      <ModalOverlayTitle
+        heading
+        text={l10n.permissionsWelocome}
+        style={[styles.centred, { color: css(context.colorScheme.primary), fontSize: titleSize }]}
+      />
       <Text style={[styles.paragraph, paragraph]}>
         {android12 ? l10n.permissionAndroidInfo1A12 : l10n.permissionAndroidInfo1}
       </Text>
@@ -94,14 +103,15 @@ export function PermissionWidget() {
     </View>
   );
   return (
-    <Animated.View
+    <ModalOverlay
       testID="permission-widget"
+      active={state.visible}
+      onBack={() => void state.onOK()}
       pointerEvents={state.visible ? 'auto' : 'none'}
       style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
-      accessibilityViewIsModal
     >
       <OrvexAlert content={content} hasCancel={false} onOK={() => void state.onOK()} />
-    </Animated.View>
+    </ModalOverlay>
   );
 }
 

@@ -14,6 +14,7 @@ export class VktSettingImpl implements OrvexSettingInterface {
         noteStyle={values.noteStyle}
         onTap={values.onTap}
         onLongPress={values.onLongPress}
+        longPressLabel={values.longPressLabel}
         onChanged={values.onChanged}
         onConfirmChange={values.onConfirmChange}
         padding={values.padding}

@@ -11,6 +11,7 @@ import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
+import { asInTheBrowser, keyEvent, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { noValuePlaceholder } from './VktSettingWidget';
 
 beforeAll(plugInRetailerLook);
@@ -146,6 +147,74 @@ describe('a disabled row', () => {
     await hold(screen.getByTestId('row'), 800);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a long press for a screen reader and the keys', () => {
+  const action = (actionName: string) =>
+    fireEventAsync(screen.getByTestId('row'), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test('a row whose only action is its long press: a button whose press, long press and hint are that action', async () => {
+    const onLongPress = jest.fn();
+    await renderRow({ value: '0123-ABCD', onLongPress, longPressLabel: 'Copy' });
+    const row = screen.getByTestId('row');
+    expect([row.props.accessibilityRole, row.props.accessibilityHint, row.props.accessibilityActions]).toEqual([
+      'button',
+      'Copy',
+      [{ name: 'activate' }, { name: 'longpress', label: 'Copy' }],
+    ]);
+    await action('activate');
+    await action('longpress');
+    expect(onLongPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('a row with a tap too offers only the named long press; its double tap stays the tap', async () => {
+    const onTap = jest.fn();
+    const onLongPress = jest.fn();
+    await renderRow({ value: 'Kitchen', onTap, onLongPress, longPressLabel: 'Copy' });
+    expect(screen.getByTestId('row').props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Copy' }]);
+    await action('activate');
+    await action('longpress');
+    expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  test('a disabled row offers no long press', async () => {
+    await renderRow({ value: '0123-ABCD', onLongPress: () => {}, longPressLabel: 'Copy', enabled: false });
+    expect(screen.getByTestId('row').props.accessibilityActions).toBeUndefined();
+  });
+
+  describe('in the browser', () => {
+    asInTheBrowser();
+    test.each([
+      { keys: 'Enter', tapped: false, runs: 1 },
+      { keys: ' ', tapped: false, runs: 1 },
+      { keys: 'ContextMenu', tapped: false, runs: 1 },
+      { keys: 'Enter', tapped: true, runs: 0 },
+      { keys: 'ContextMenu', tapped: true, runs: 1 },
+      { keys: 'Shift+F10', tapped: true, runs: 1 },
+      { keys: 'F10', tapped: true, runs: 0 },
+      { keys: 'a', tapped: false, runs: 0 },
+    ])('$keys on a row tapped too ( $tapped ) runs the long press $runs times', async ({ keys, tapped, runs }) => {
+      const onLongPress = jest.fn();
+      await renderRow({ value: 'x', onLongPress, onTap: tapped ? () => {} : undefined, longPressLabel: 'Copy' });
+      const row = screen.getByTestId('row');
+      if (keys === 'Shift+F10') await fireEventAsync(row, 'keyDown', { ...keyEvent('F10'), shiftKey: true });
+      else await pressKey(row, keys);
+      expect(onLongPress).toHaveBeenCalledTimes(runs);
+    });
+
+    test('a held key copies once; the keyboard is told the long press keys only where Enter is the tap', async () => {
+      const onLongPress = jest.fn();
+      const view = await renderRow({ value: 'x', onLongPress, longPressLabel: 'Copy' });
+      await pressKey(screen.getByTestId('row'), 'Enter');
+      await fireEventAsync(screen.getByTestId('row'), 'keyDown', keyEvent('Enter', true));
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('row').props['aria-keyshortcuts']).toBeUndefined();
+      await view.rerender(
+        <OrvexSettingWidget testID="row" title="Notifications" value="x" onTap={() => {}} onLongPress={onLongPress} />,
+      );
+      expect(screen.getByTestId('row').props['aria-keyshortcuts']).toBe('Shift+F10 ContextMenu');
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
+import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
@@ -95,6 +96,10 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
         }
       : undefined;
 
+  // A long press is offered to a screen reader and the keys by the row's button; a row whose only
+  // action it is takes Space and Enter for it.
+  const longPress = longPressActions(run(onLongPress), { label: props.longPressLabel, tapped: onTap !== undefined });
+
   const narrowTitle = !(value === undefined || value === '');
   const row = (
     <View
@@ -119,6 +124,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
         accessibilityState={holdsControl && hasAction ? { disabled } : undefined}
         onPress={holdsControl ? run(onTap) : undefined}
         onLongPress={holdsControl ? run(onLongPress) : undefined}
+        {...(holdsControl ? longPress : {})}
         style={[
           {
             maxWidth: (narrowTitle ? 0.5 : 0.9) * W,
@@ -159,6 +165,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
       accessibilityState={!holdsControl && hasAction ? { disabled } : undefined}
       onPress={run(onTap)}
       onLongPress={run(onLongPress)}
+      {...(!holdsControl ? longPress : {})}
       style={styles.column}
     >
       {props.showDivider ? (

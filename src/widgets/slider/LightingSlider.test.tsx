@@ -109,7 +109,12 @@ test('an accessibility step moves by one division and reports it final at once',
     });
   });
   expect(onChanged.mock.calls).toEqual([[0.65, true]]);
-  expect(screen.getByTestId('light-slider').props.accessibilityValue).toEqual({ text: '40' });
+  expect(screen.getByTestId('light-slider').props.accessibilityValue).toEqual({
+    min: 0,
+    max: 100,
+    now: 40,
+    text: '40',
+  });
 });
 
 test('end labels stand over the track in bold blue, 43 in from both sides', async () => {

@@ -5,6 +5,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import type { EdgeInsets } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import type { PositionRange } from '@foundation/widgets/accessibility/rangeValue';
 import { SliderWidget, type SliderAlignment } from '@src/widgets/slider/SliderWidget';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 
@@ -44,6 +45,8 @@ export interface LightingSliderProps {
   /** Moves report false; the end of a drag reports the position the slider was last built with, true. */
   readonly onChanged: (position: number, isFinal: boolean) => void;
   readonly labelFormatter: (position: number) => string;
+  /** What the slider reads from end to end, in the units of `labelFormatter` (the percent of the track when absent). */
+  readonly semanticRange?: PositionRange;
   readonly testID?: string;
 }
 
@@ -104,6 +107,7 @@ export function LightingSlider(props: LightingSliderProps) {
           onChanged={onChanged}
           onChangeEnd={() => onChanged(value, true)}
           semanticFormatter={props.labelFormatter}
+          semanticRange={props.semanticRange}
         />
       </View>
     </View>

@@ -2,6 +2,7 @@ import React, { useEffect, useId, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { adjustableActions, pageStepsOf } from '@foundation/widgets/accessibility/keyboardActions';
+import { positionValue, type PositionRange } from '@foundation/widgets/accessibility/rangeValue';
 import { easeOut } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { keepClick } from '@foundation/widgets/keepClick';
@@ -52,6 +53,8 @@ export interface SliderWidgetProps {
   readonly onChangeEnd: () => void;
   readonly onDragCancel?: () => void;
   readonly semanticFormatter: (value: number) => string;
+  /** The ends of what the value text reads and the value a position reads as; absent, a screen reader hears the percent of the track. */
+  readonly semanticRange?: PositionRange;
   readonly testID?: string;
 }
 
@@ -250,7 +253,7 @@ export function SliderWidget(props: SliderWidgetProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={props.semanticLabel}
-      accessibilityValue={{ text: props.semanticFormatter(props.value) }}
+      accessibilityValue={positionValue(props.value, props.semanticFormatter(props.value), props.semanticRange)}
       {...adjustableActions((steps) => state.stepBy(steps), pageStepsOf(props.divisions ?? 10))}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;

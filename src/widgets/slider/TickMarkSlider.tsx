@@ -115,6 +115,7 @@ export function TickMarkSlider(props: TickMarkSliderProps) {
         alignment="center"
         onChanged={(position, isFinal) => onChanged(valueAt(position), isFinal)}
         labelFormatter={(position) => String(valueAt(position))}
+        semanticRange={max > min ? { min, max, valueAt } : undefined}
       />
       <View style={styles.labels}>
         <Text testID={props.testID && `${props.testID}-min`} style={labelStyle}>

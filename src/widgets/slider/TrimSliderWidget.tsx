@@ -1,6 +1,8 @@
 import React, { useId, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { adjustableActions, pageStepsOf } from '@foundation/widgets/accessibility/keyboardActions';
+import { positionValue, type PositionRange } from '@foundation/widgets/accessibility/rangeValue';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { useOwned } from '@foundation/widgets/state/useViewState';
 import { css, type Color } from '@foundation/widgets/theme/color';
@@ -26,7 +28,51 @@ export interface TrimSliderWidgetProps extends TrimSliderWidgetFields {
   readonly gradientColors: readonly Color[];
   readonly horizontalPadding?: number;
   readonly onChanged: (value: number, thumb: 0 | 1) => void;
+  /** What a screen reader and the keys are told of each thumb; without it the thumbs take only a finger. */
+  readonly thumbSemantics?: TrimThumbSemantics;
   readonly testID?: string;
+}
+
+export interface TrimThumbSemantics {
+  /** The low thumb's name, then the high one's. */
+  readonly labels: readonly [string, string];
+  /** The steps across the bar: one per key or screen reader's step. */
+  readonly divisions: number;
+  readonly valueText: (position: number) => string;
+  readonly range?: PositionRange;
+}
+
+/** One thumb as a screen reader and the keys know it: an adjustable node over the drawn thumb. */
+function ThumbNode({
+  state,
+  thumb,
+  semantics,
+  left,
+  top,
+}: {
+  state: TrimSliderWidgetState;
+  thumb: 0 | 1;
+  semantics: TrimThumbSemantics;
+  left: number;
+  top: number;
+}) {
+  const position = thumb === 0 ? state.widget.lowValue : state.widget.highValue;
+  return (
+    <View
+      testID={thumb === 0 ? 'trim-thumb-low-node' : 'trim-thumb-high-node'}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={semantics.labels[thumb]}
+      accessibilityValue={positionValue(position, semantics.valueText(position), semantics.range)}
+      {...adjustableActions(
+        (steps) => state.stepThumb(thumb, steps, semantics.divisions),
+        pageStepsOf(semantics.divisions),
+      )}
+      // The finger's touches are the slider's, which finds the thumb itself.
+      pointerEvents="none"
+      style={[styles.thumbNode, { left, top }]}
+    />
+  );
 }
 
 function Thumb({ left, top, gradientId, testID }: { left: number; top: number; gradientId: string; testID: string }) {
@@ -143,6 +189,24 @@ export function TrimSliderWidget(props: TrimSliderWidgetProps) {
           </View>
           <Thumb left={g.highThumbLeft} top={thumbTop} gradientId={`trim-high-${id}`} testID="trim-thumb-high" />
           <Thumb left={g.lowThumbLeft} top={thumbTop} gradientId={`trim-low-${id}`} testID="trim-thumb-low" />
+          {props.thumbSemantics === undefined ? null : (
+            <>
+              <ThumbNode
+                state={state}
+                thumb={0}
+                semantics={props.thumbSemantics}
+                left={g.lowThumbLeft}
+                top={thumbTop}
+              />
+              <ThumbNode
+                state={state}
+                thumb={1}
+                semantics={props.thumbSemantics}
+                left={g.highThumbLeft}
+                top={thumbTop}
+              />
+            </>
+          )}
         </>
       ) : null}
     </View>
@@ -161,5 +225,11 @@ const styles = StyleSheet.create({
     height: TRIM_THUMB_HEIGHT,
     borderRadius: TRIM_THUMB_WIDTH / 2,
     boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.3)',
+  },
+  thumbNode: {
+    position: 'absolute',
+    width: TRIM_THUMB_WIDTH,
+    height: TRIM_THUMB_HEIGHT,
+    borderRadius: TRIM_THUMB_WIDTH / 2,
   },
 });

@@ -109,4 +109,15 @@ export class TrimSliderWidgetState extends ChangeNotifier {
   _handleDragCancel(): void {
     this._dragging = false;
   }
+
+  /**
+   * A screen reader's or a key's step of one thumb: `steps` of `divisions` across the bar
+   * (±Infinity reach its ends), from where the thumb stands; a step that moves nothing reports nothing.
+   */
+  stepThumb(thumb: 0 | 1, steps: number, divisions: number): void {
+    const from = clamp01(thumb === 0 ? this.widget.lowValue : this.widget.highValue);
+    const n = Math.max(1, divisions);
+    const to = clamp01(Number.isFinite(steps) ? Math.round((from + steps / n) * n) / n : steps > 0 ? 1 : 0);
+    if (to !== from) this.widget.onChanged(to, thumb);
+  }
 }

@@ -111,7 +111,7 @@ describe('SliderWidget view', () => {
     await laidOut(props({ value: 1, onChanged }));
     const node = screen.getByTestId('slider');
     expect(node).toHaveAccessibleName('Brightness');
-    expect(node.props.accessibilityValue).toEqual({ text: '100 %' });
+    expect(node.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 100, text: '100 %' });
     await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onChanged).not.toHaveBeenCalled();
     await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });

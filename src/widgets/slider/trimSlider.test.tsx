@@ -80,6 +80,21 @@ describe('TrimSliderWidget drag', () => {
   });
 });
 
+test.each([
+  { thumb: 0 as const, steps: 1, divisions: 4, reported: [[0.5, 0]] },
+  { thumb: 1 as const, steps: -2, divisions: 4, reported: [[0.25, 1]] },
+  { thumb: 0 as const, steps: -Infinity, divisions: 99, reported: [[0, 0]] },
+  { thumb: 1 as const, steps: 1, divisions: 4, reported: [] },
+  { thumb: 1 as const, steps: Infinity, divisions: 4, reported: [] },
+])(
+  'a step of $steps of $divisions on thumb $thumb (0.25 and 0.75 to 1) reports $reported',
+  ({ thumb, steps, divisions, reported }) => {
+    const { state, calls } = slider(0.25, thumb === 1 && steps > 0 ? 1 : 0.75);
+    state.stepThumb(thumb, steps, divisions);
+    expect(calls).toEqual(reported);
+  },
+);
+
 describe('TrimSliderWidget view', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

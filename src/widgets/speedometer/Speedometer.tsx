@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View, type GestureResponderEvent, type 
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useOrvexCustomPanGesture } from '@foundation/util/OrvexCustomPanGestureRecognizer';
 import { adjustableActions, pageStepsOf } from '@foundation/widgets/accessibility/keyboardActions';
+import { rangeValue } from '@foundation/widgets/accessibility/rangeValue';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -364,7 +365,11 @@ export function Speedometer(props: SpeedometerProps) {
       accessible={node}
       accessibilityRole={node ? 'adjustable' : undefined}
       accessibilityLabel={node ? props.semanticLabel : undefined}
-      accessibilityValue={node ? { text: frame.semanticValue } : undefined}
+      accessibilityValue={
+        node && props.value !== undefined
+          ? rangeValue(props.min, props.max, props.value, frame.semanticValue!)
+          : undefined
+      }
       {...adjustableActions(node ? (steps) => state.stepBy(steps) : undefined, pageStepsOf(state.stepCount))}
     >
       <View

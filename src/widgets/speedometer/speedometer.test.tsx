@@ -383,7 +383,7 @@ describe('Speedometer view', () => {
     await renderWithFoundation(<Speedometer {...fields({ value: 30, onChanged })} />);
     const node = screen.getByTestId('speedometer');
     expect(node).toHaveAccessibleName('Temperature');
-    expect(node.props.accessibilityValue).toEqual({ text: '30' });
+    expect(node.props.accessibilityValue).toEqual({ min: 10, max: 30, now: 30, text: '30' });
     await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onChanged).not.toHaveBeenCalled();
     await fireEventAsync(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });

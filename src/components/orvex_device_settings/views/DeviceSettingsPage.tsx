@@ -293,6 +293,7 @@ export function DeviceSettingsPage(props: DeviceSettingsPageProps) {
                 title={texts.deviceSettingsDeviceWifiMacAddressLabel}
                 value={mac}
                 onLongPress={() => void copy(mac, texts.deviceSettingsWifiMacAddressCopied)}
+                longPressLabel={texts.copyButtonLabel}
               />
             ) : null}
           </>
@@ -332,6 +333,7 @@ export function DeviceSettingsPage(props: DeviceSettingsPageProps) {
           onLongPress={
             deviceId === undefined ? undefined : () => void copy(deviceId, texts.deviceSettingsDeviceIdCopied)
           }
+          longPressLabel={texts.copyButtonLabel}
         />
       </SettingsHeaderExpandableItem>
       {viewModel.isPartOfCompoundDevice ? null : (

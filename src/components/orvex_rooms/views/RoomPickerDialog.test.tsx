@@ -5,6 +5,7 @@ import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { build, deviceRecord } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { FixtureStore, makeFixtureHome, type FixtureHome } from '@src/containers/GroupDialog/testing';
@@ -150,6 +151,19 @@ describe('RoomPickerDialog', () => {
     await settle();
     await open(freezer, { excludeFromCount: true });
     expect(counts()).toEqual(['Kitchen (3 products)', 'Living Room (2 products)']);
+  });
+
+  test('opened on a page built before another phone moved the product: the room it is in now is chosen and left', async () => {
+    const pantry = fixture.by('Pantry Light');
+    // The page's copy, built while the product was still in no room.
+    const older = build(fixture.cloud, deviceRecord('d-pantry', { friendlyName: 'Pantry Light' }));
+    const answer = await open(older);
+    expect(chosenRows()).toEqual(['Kitchen']);
+    await tap('Den');
+    await press('dialog-ok');
+    expect(cloudCalls()).toEqual(['removeChild(r-kitchen, d-pantry)', 'addChild(r-den, d-pantry)']);
+    expect(answer.result).toBe(fixture.by('Den'));
+    expect(pantry.metadeviceId).toBe(older.metadeviceId);
   });
 
   test('a failed move shows its alert and keeps the choice; Select then runs again', async () => {

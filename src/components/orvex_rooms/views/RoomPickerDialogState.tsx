@@ -62,6 +62,8 @@ function MessageAlert({ message }: { message: string }) {
 export class RoomPickerDialogState extends VktAnimatedDialogState {
   _home: MetadeviceInternal | undefined;
   _itemModels: readonly RoomPickerItemViewModel[] = [];
+  /** The product or group placed: the registry's copy when the picker opened. */
+  readonly metadevice: MetadeviceInternal;
   readonly currentRoom: MetadeviceInternal | undefined;
   selectedName: string | undefined;
   isBusy = false;
@@ -74,7 +76,9 @@ export class RoomPickerDialogState extends VktAnimatedDialogState {
     public context: ViewContext,
   ) {
     super(route);
-    this.currentRoom = services.roomsOf(widget.metadevice)?.[0];
+    // The opener's copy may be older than a move or a room change another phone made since.
+    this.metadevice = services.current(widget.metadevice);
+    this.currentRoom = services.roomsOf(this.metadevice)?.[0];
     this.selectedName = this.currentRoom?.friendlyName;
   }
 
@@ -102,7 +106,7 @@ export class RoomPickerDialogState extends VktAnimatedDialogState {
   countOf(row: RoomPickerItemViewModel): number {
     const room = row.metadevice;
     if (this.widget.excludeFromCount !== true || room === undefined) return row.childCount;
-    const inRoom = this.services.roomsOf(this.widget.metadevice)?.some((r) => r.metadeviceId === room.metadeviceId);
+    const inRoom = this.services.roomsOf(this.metadevice)?.some((r) => r.metadeviceId === room.metadeviceId);
     return inRoom === true ? row.childCount - 1 : row.childCount;
   }
 
@@ -124,7 +128,8 @@ export class RoomPickerDialogState extends VktAnimatedDialogState {
     if (this.isBusy) return;
     this.isBusy = true;
     const l10n = localizationsOf();
-    const { metadevice, moveChildren = false } = this.widget;
+    const { moveChildren = false } = this.widget;
+    const metadevice = this.metadevice;
     const services = this.services;
     const name = this.selectedName;
     const failed = (message: string) => async (error: unknown) => {

@@ -11,7 +11,7 @@ import {
 } from '@foundation/controls_widgets/color_picker/colorWheelPictures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { fingerTouch } from '@foundation/widgets/testing/fingerTouch';
-import { css, type Color } from '@foundation/widgets/theme/color';
+import { css, fromHsv, type Color } from '@foundation/widgets/theme/color';
 import { plugInLightingPreferences } from '@src/app/plugInLightingPreferences';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import type { ControlEventColorSelectMethod } from '@src/util/analytics/analyticsEnums';
@@ -150,6 +150,16 @@ describe('saved colours', () => {
     expect(stored()?.[0]).toBe(text);
   });
 
+  test('a screen reader saves the colour by the named long press; without a colour none is offered', async () => {
+    await show(GREEN);
+    const slot = screen.getByTestId('saved-color-9');
+    expect(slot.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Save the current color' }]);
+    await fireEventAsync(slot, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(stored()?.[9]).toBe('ff00ff00');
+    await show(undefined);
+    expect(screen.getByTestId('saved-color-9').props.accessibilityActions).toBeUndefined();
+  });
+
   test('without a colour a long press does nothing', async () => {
     const { haptics } = await show(undefined);
     await fireEventAsync(screen.getByTestId('saved-color-9'), 'longPress');
@@ -217,6 +227,17 @@ describe('the picker', () => {
     const element = screen.getByLabelText('Select a Custom Color');
     expect(element.props.accessible).toBe(true);
     expect(lastPicker()).toMatchObject({ color: 0xffff0000, wheelRadius: 158, thumbRadius: 22, thumbPadding: 30 });
+  });
+
+  test('a screen reader’s step turns the hue: one final report from the wheel, the thumb and centre following', async () => {
+    const view = await show(0xffff0000);
+    const wheel = screen.getByLabelText('Select a Custom Color');
+    await fireEventAsync(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(view.reports).toEqual([
+      [hex(fromHsv({ hue: 5, saturation: 1, value: 1, alpha: 1 })), false, 'wheel'],
+      [hex(fromHsv({ hue: 5, saturation: 1, value: 1, alpha: 1 })), true, 'wheel'],
+    ]);
+    expect(screen.getByLabelText('Select a Custom Color').props.accessibilityValue.now).toBe(5);
   });
 
   test('a drag reports each colour not final, then the last one final, all from the wheel', async () => {

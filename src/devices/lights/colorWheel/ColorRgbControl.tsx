@@ -16,6 +16,7 @@ import {
   type OrvexFoundationLocalizations,
 } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
+import { longPressActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { OrvexBounceWidget, type OrvexBounceWidgetHandle } from '@foundation/widgets/buttons/OrvexBounceWidget';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
@@ -169,6 +170,12 @@ const slotFill = (color: Color | undefined) => css(color ?? EMPTY_SLOT);
 
 const savedColorTexts: FoundationTexts = { en: 'Saved colour', es: 'Color guardado', fr: 'Couleur enregistrée' };
 const emptyTexts: FoundationTexts = { en: 'empty', es: 'vacío', fr: 'vide' };
+// What a screen reader calls a saved colour's long press.
+const saveColorTexts: FoundationTexts = {
+  en: 'Save the current color',
+  es: 'Guardar el color actual',
+  fr: 'Enregistrer la couleur actuelle',
+};
 
 /** What a screen reader names a saved colour's place by: its number from 1, and whether it holds one. */
 export function savedColorName(localizations: OrvexFoundationLocalizations, slot: number, color: Color | undefined) {
@@ -216,6 +223,10 @@ function SavedColorSlot({
         accessibilityState={{ checked: selected }}
         onPress={() => state.onSlotTap(slot)}
         onLongPress={() => state.onSlotLongPress(slot)}
+        {...longPressActions(state.widget.color === undefined ? undefined : () => state.onSlotLongPress(slot), {
+          label: foundationText(context.foundationLocalizations, saveColorTexts),
+          tapped: true,
+        })}
         style={[styles.slot, { width: outer, height: outer }]}
       >
         <Animated.View
@@ -280,21 +291,17 @@ function ColorPicker({
   const centre = 0.8 * r;
   const centreColor = useColorTransition(color, state.isDragging ? CENTER_DRAG_MS : CENTER_IDLE_MS);
   return (
-    <View
-      testID="color-rgb-picker"
-      accessible
-      // The wheel is picked from by a finger's drag; the saved colours beside it are the buttons.
-      accessibilityRole="image"
-      accessibilityLabel={l10n.controlsChooseCustomColor}
-      style={[styles.picker, { width: s, height: s }]}
-    >
-      <View
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        style={[styles.picker, { width: s, height: s }]}
-      >
+    <View testID="color-rgb-picker" style={[styles.picker, { width: s, height: s }]}>
+      <View style={[styles.picker, { width: s, height: s }]}>
         {fullWheel ? null : (
-          <View pointerEvents="none" style={[styles.centre, { width: s, height: s }]}>
+          <View
+            pointerEvents="none"
+            // Only the picker's own element tells a screen reader of the colour.
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            aria-hidden
+            style={[styles.centre, { width: s, height: s }]}
+          >
             <Animated.View
               testID="color-rgb-centre"
               style={{ width: centre, height: centre, borderRadius: centre / 2, backgroundColor: centreColor }}
@@ -318,6 +325,8 @@ function ColorPicker({
         <OrvexCircleColorPicker
           key={state.pickerKey}
           testID="color-rgb-wheel"
+          // One element for a screen reader and the keys: the arrows turn the hue, Page Up and Down the saturation.
+          accessibilityLabel={l10n.controlsChooseCustomColor}
           wheelRadius={r}
           color={color}
           thumbRadius={THUMB_RADIUS}

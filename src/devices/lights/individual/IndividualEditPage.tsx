@@ -278,10 +278,12 @@ function Wheel({
   readonly onChanged: (color: Color, commit: boolean) => void;
   readonly testID: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <View style={{ width: diameter, height: diameter, alignItems: 'center', justifyContent: 'center' }}>
       <OrvexCircleColorPicker
         testID={testID}
+        accessibilityLabel={l10n.controlsChooseCustomColor}
         wheelRadius={diameter / 2 - THUMB_RADIUS}
         thumbRadius={THUMB_RADIUS}
         thumbDecoration={thumbDecoration}

@@ -104,6 +104,7 @@ function SliderView(props: BrightnessControlProps) {
       labelFormatter={(p) =>
         ranged ? `${min + roundHalfAwayFromZero(p * (max - min))} ${l10n.controlsBrightnessUnits}` : ''
       }
+      semanticRange={ranged ? { min, max } : undefined}
     />
   );
 }

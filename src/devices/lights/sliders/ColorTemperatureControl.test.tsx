@@ -58,6 +58,16 @@ describe('colour temperature slider', () => {
     expect(slider().semanticFormatter(0.5)).toBe('4600 K');
   });
 
+  test('a screen reader hears the range and the value in kelvin, not the place on the track', async () => {
+    await renderSlider();
+    expect(screen.getByTestId('cct-slider-slider').props.accessibilityValue).toEqual({
+      min: 2700,
+      max: 6500,
+      now: 3000,
+      text: '3000 K',
+    });
+  });
+
   test.each<[string, Partial<ColorTemperatureControlProps>, number[], [number, number][]]>([
     [
       '2200..6500 K in steps of 50',

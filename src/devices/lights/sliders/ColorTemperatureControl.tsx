@@ -77,6 +77,7 @@ export function ColorTemperatureControl(props: ColorTemperatureControlProps) {
         alignment={props.alignment ?? 'center'}
         onChanged={(p, isFinal) => report(kelvinOfPosition(p, min, max, step), isFinal)}
         labelFormatter={(p) => `${usable ? kelvinOfPosition(p, min, max, step) : value} ${units}`}
+        semanticRange={usable ? { min, max, valueAt: (p) => kelvinOfPosition(p, min, max, step) } : undefined}
       />
       <View style={{ height: 20 }} />
       <CCTPicker

@@ -107,6 +107,7 @@ export function PresetSpeedControl(props: PresetSpeedControlProps) {
           if (usable && !disabled) props.onChanged(speedOfPosition(p, min, max, step), isFinal);
         }}
         labelFormatter={(p) => speedSpokenText(l10n, usable ? speedOfPosition(p, min, max, step) : value)}
+        semanticRange={usable ? { min, max, valueAt: (p) => speedOfPosition(p, min, max, step) } : undefined}
       />
       <View style={styles.scaleRow}>
         <Text testID={testID && `${testID}-scale-min`} style={scaleStyle}>

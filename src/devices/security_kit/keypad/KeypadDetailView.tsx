@@ -79,6 +79,7 @@ export function KeypadDetailView({ keypad, returnRoute, alarmModel }: KeypadDeta
         value={deviceId}
         showChevron={false}
         onLongPress={() => void copyKeypadDeviceId(context, deviceId, services.copyText)}
+        longPressLabel={localizationsOf().copyButtonLabel}
       />
       <View style={styles.button}>
         <OrvexButton

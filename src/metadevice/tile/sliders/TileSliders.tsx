@@ -14,6 +14,7 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { Dimmer } from '@src/widgets/effects/Dimmer';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
+import type { PositionRange } from '@foundation/widgets/accessibility/rangeValue';
 import { SliderWidget, type SliderBackgroundModel } from '@src/widgets/slider/SliderWidget';
 import { sliderBackgroundColors } from '../tileHelpers';
 import {
@@ -54,6 +55,8 @@ export interface TileSliderFrameProps {
   readonly label: string;
   readonly colors: readonly Color[];
   readonly valueText: (x: number) => string;
+  /** What the slider reads from end to end, in the units of `valueText`. */
+  readonly semanticRange?: PositionRange;
   readonly onChange: (x: number, commit: boolean) => void;
   readonly width?: number;
   readonly position: number;
@@ -105,6 +108,7 @@ export function TileSliderFrame(props: TileSliderFrameProps) {
         }}
         onDragCancel={() => drag.stopDragging()}
         semanticFormatter={props.valueText}
+        semanticRange={props.semanticRange}
       />
     </Animated.View>
   );
@@ -152,6 +156,7 @@ export function BrightnessSlider(props: BrightnessSliderProps) {
       width={props.width}
       margin={props.margin}
       valueText={(x) => `${brightnessValueAt(x, range)} ${l10n.controlsBrightnessUnits}`}
+      semanticRange={range.max > range.min ? { ...range, valueAt: (x) => brightnessValueAt(x, range) } : undefined}
       onChange={(x, isFinal) => {
         const v = brightnessForPosition(item, x);
         props.onBrightnessChanged(v);
@@ -263,6 +268,7 @@ export function FanSpeedSlider(props: FanSpeedSliderProps) {
       position={fanSpeedPositionOf(speeds, props.fanSpeed)}
       width={props.width}
       valueText={(x) => String(fanSpeedIndexAt(speeds, x) + 1)}
+      semanticRange={n > 1 ? { min: 1, max: n, valueAt: (x) => fanSpeedIndexAt(speeds, x) + 1 } : undefined}
       onChange={(x, isFinal) => {
         const speed = speeds[fanSpeedIndexAt(speeds, x)];
         props.onFanSpeedChanged(speed);
