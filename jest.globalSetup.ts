@@ -97,6 +97,8 @@ function sourceFiles(dir: string): string[] {
 
 function versionStamp(root: string): string {
   const hash = crypto.createHash('sha1');
+  // The cache's keys hold each file's path: a clone elsewhere on this machine finds none of them.
+  hash.update(root);
   for (const file of ['node_modules/react-native/package.json', 'babel.config.js', 'jest.config.js'])
     hash.update(fs.readFileSync(path.join(root, file)));
   return hash.digest('hex').slice(0, 12);
