@@ -39,7 +39,7 @@ import {
 } from '../localcloud/testing/childProcess';
 import type { NearbyProduct } from '../localcloud/testing/control';
 import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp } from './testing/headlessApp';
+import { startHeadlessApp, streamWelcomed } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
 import { until } from './testing/until';
 
@@ -90,7 +90,7 @@ beforeAll(async () => {
   await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
   app.store.dispatch(StartupAction());
   await until(() => state().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
-  await facade()._startVelomire(false);
+  await streamWelcomed(app);
   if (!state().quellanState.started) {
     await app.store.dispatch(
       QuellanStartAction(state().settingsState.accountId, quellanServiceOfSelectedService(state())),

@@ -26,7 +26,7 @@ import {
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp } from './testing/headlessApp';
+import { startHeadlessApp, streamWelcomed } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
 import { until } from './testing/until';
 
@@ -59,7 +59,7 @@ beforeAll(async () => {
   await until(() => app.store.getState().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
   // What the main page asks for: the device list and the hub.
   await OrvexCloudService.instance!.getAllMetadevicesInAccount();
-  await OrvexCloudService.instance!._startVelomire(false);
+  await streamWelcomed(app);
   if (!app.store.getState().quellanState.started) {
     const state = app.store.getState();
     await app.store.dispatch(QuellanStartAction(state.settingsState.accountId, quellanServiceOfSelectedService(state)));
@@ -67,6 +67,7 @@ beforeAll(async () => {
   await until(
     () => app.store.getState().quellanState.started && plug()?.wifiDevice?.isAvailable === true,
     'the device list and the hub',
+    { clockFollows: true },
   );
 }, CLOUD_HOOK_TIMEOUT_MS);
 
