@@ -39,25 +39,15 @@ import {
 } from '../localcloud/testing/childProcess';
 import type { NearbyProduct } from '../localcloud/testing/control';
 import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp } from './testing/headlessApp';
+import { startHeadlessApp, streamWelcomed } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
+import { until } from './testing/until';
 
 jest.setTimeout(60_000);
 
 const PASSWORD = 'pw-onb-7t2q';
 const NETWORK = 'Normal Secured';
 const HOME = MetadeviceId('md-home');
-const realSetTimeout = setTimeout;
-const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-/** Waits on real I/O (the fake clock stands still) until the condition holds. */
-async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
-    await sleep(10);
-  }
-}
 
 let cloud: LocalCloudProcess;
 let app: StartedApp;
@@ -99,24 +89,21 @@ beforeAll(async () => {
   const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
   await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
   app.store.dispatch(StartupAction());
-  await until(() => {
-    jest.advanceTimersByTime(100);
-    return state().loginState.account !== undefined;
-  }, 'the sign-in');
-  await facade()._startVelomire(false);
+  await until(() => state().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
+  await streamWelcomed(app);
   if (!state().quellanState.started) {
     await app.store.dispatch(
       QuellanStartAction(state().settingsState.accountId, quellanServiceOfSelectedService(state())),
     );
   }
   const dimmer = product('motion-dimmer');
-  await until(() => {
-    jest.advanceTimersByTime(100);
-    return (
+  await until(
+    () =>
       state().quellanState.started &&
-      state().deviceListState.listItems.some((i) => i.model.metadevice.deviceInfo.deviceId === dimmer.deviceId)
-    );
-  }, 'the device list and the hub');
+      state().deviceListState.listItems.some((i) => i.model.metadevice.deviceInfo.deviceId === dimmer.deviceId),
+    'the device list and the hub',
+    { clockFollows: true },
+  );
 }, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {

@@ -20,20 +20,9 @@ import {
 import { signIn } from '../localcloud/testing/signIn';
 import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
+import { until } from './testing/until';
 
 jest.setTimeout(60_000);
-
-const realSetTimeout = setTimeout;
-const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-/** Waits on real I/O (the fake clock stands still) until the condition holds. */
-async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const started = performance.now();
-  while (!(await condition())) {
-    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
-    await sleep(10);
-  }
-}
 
 let cloud: LocalCloudProcess;
 let app: StartedApp;
@@ -47,6 +36,7 @@ const loaded = () => !list().isLoading && list().home !== undefined && list().li
 /** A welcomed stream session of the account, as the control path lists them. */
 const streamOf = async (accountId: string) =>
   (await cloud.control.sessions()).some((s) => s.established && s.accountId === accountId);
+const loadStarts = () => logs.messages(Level.INFO).filter((m) => m === '_loadMetadevices: starting load.').length;
 const failedLoads = () =>
   logs.messages(Level.SEVERE).filter((m) => m.startsWith('_loadMetadevices: load metadevices failed'));
 
@@ -117,10 +107,12 @@ test('a metadevice list failing with 503 three times is loaded again 5 s apart a
   await app.store.dispatch(MetadeviceListReloadAction());
   for (let attempt = 1; attempt <= 3; attempt++) {
     await until(() => failedLoads().length === before + attempt, 'failed load ' + attempt);
+    // A try starts its load as its timer fires: none before the 5 s, one at them.
+    const started = loadStarts();
     jest.advanceTimersByTime(4_999);
-    await sleep(50);
-    expect(failedLoads()).toHaveLength(before + attempt);
+    expect(loadStarts()).toBe(started);
     jest.advanceTimersByTime(1);
+    expect(loadStarts()).toBe(started + 1);
   }
   await until(loaded, 'the list after the faults');
   expect(failedLoads().slice(before)).toEqual([

@@ -12,18 +12,9 @@ import {
   startLocalCloudProcess,
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
+import { until } from './testing/until';
 
 jest.setTimeout(60_000);
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function until(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
-    await sleep(10);
-  }
-}
 
 let cloud: LocalCloudProcess;
 let features: CorvellaFeaturesImpl | undefined;

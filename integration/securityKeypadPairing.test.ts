@@ -20,24 +20,14 @@ import {
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp } from './testing/headlessApp';
+import { startHeadlessApp, streamWelcomed } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
+import { until } from './testing/until';
 
 jest.setTimeout(60_000);
 
 const HOME = MetadeviceId('md-home');
 const KIT = MetadeviceId('md-dev-security-kit');
-const realSetTimeout = setTimeout;
-const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-/** Waits on real I/O (the fake clock stands still) until the condition holds. */
-async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
-    await sleep(10);
-  }
-}
 
 let cloud: LocalCloudProcess;
 let app: StartedApp;
@@ -53,20 +43,16 @@ beforeAll(async () => {
   const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
   await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
   app.store.dispatch(StartupAction());
-  await until(() => {
-    jest.advanceTimersByTime(100);
-    return state().loginState.account !== undefined;
-  }, 'the sign-in');
-  await facade()._startVelomire(false);
+  await until(() => state().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
+  await streamWelcomed(app);
   if (!state().quellanState.started) {
     await app.store.dispatch(
       QuellanStartAction(state().settingsState.accountId, quellanServiceOfSelectedService(state())),
     );
   }
-  await until(() => {
-    jest.advanceTimersByTime(100);
-    return state().quellanState.started && facade().metadeviceById(KIT) !== undefined;
-  }, 'the kit and the hub');
+  await until(() => state().quellanState.started && facade().metadeviceById(KIT) !== undefined, 'the kit and the hub', {
+    clockFollows: true,
+  });
 }, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {

@@ -17,20 +17,9 @@ import {
 import { signIn } from '../localcloud/testing/signIn';
 import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
+import { until } from './testing/until';
 
 jest.setTimeout(60_000);
-
-const realSetTimeout = setTimeout;
-const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-/** Waits on real I/O (the fake clock stands still) until the condition holds. */
-async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const started = performance.now();
-  while (!(await condition())) {
-    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
-    await sleep(10);
-  }
-}
 
 interface Answered {
   method: string;

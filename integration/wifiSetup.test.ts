@@ -26,24 +26,14 @@ import {
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp } from './testing/headlessApp';
+import { startHeadlessApp, streamWelcomed } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
+import { until } from './testing/until';
 
 jest.setTimeout(60_000);
 
 const PASSWORD = 'pw-9f3k';
 const PLUG = 'md-dev-office-plug' as MetadeviceId;
-const realSetTimeout = setTimeout;
-const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-/** Waits on real I/O (the fake clock stands still) until the condition holds. */
-async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const started = performance.now();
-  while (!(await condition())) {
-    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
-    await sleep(10);
-  }
-}
 
 let cloud: LocalCloudProcess;
 let app: StartedApp;
@@ -66,13 +56,10 @@ beforeAll(async () => {
   await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
   app.store.dispatch(StartupAction());
   // The start-up's own waits run on the fake clock.
-  await until(() => {
-    jest.advanceTimersByTime(100);
-    return app.store.getState().loginState.account !== undefined;
-  }, 'the sign-in');
+  await until(() => app.store.getState().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
   // What the main page asks for: the device list and the hub.
   await OrvexCloudService.instance!.getAllMetadevicesInAccount();
-  await OrvexCloudService.instance!._startVelomire(false);
+  await streamWelcomed(app);
   if (!app.store.getState().quellanState.started) {
     const state = app.store.getState();
     await app.store.dispatch(QuellanStartAction(state.settingsState.accountId, quellanServiceOfSelectedService(state)));
@@ -80,6 +67,7 @@ beforeAll(async () => {
   await until(
     () => app.store.getState().quellanState.started && plug()?.wifiDevice?.isAvailable === true,
     'the device list and the hub',
+    { clockFollows: true },
   );
 }, CLOUD_HOOK_TIMEOUT_MS);
 

@@ -116,7 +116,10 @@ export async function auditScreen(
         .filter((r) => (r.impact === 'critical' || r.impact === 'serious') && r.tags.some((t) => tags.includes(t)))
         .map((r) => r.id)
         .filter((id) => contrast || id !== 'color-contrast');
-      const context = scoped ? { include: window.__corvellaAuditScope ?? [] } : document;
+      // What a message from the cloud took away since the picture is on no screen any more.
+      const include = (window.__corvellaAuditScope ?? []).filter((e) => e.isConnected);
+      if (scoped && include.length === 0) return { violations: [] as Result[] };
+      const context = scoped ? { include } : document;
       return axe.run(context, {
         resultTypes: ['violations'],
         runOnly: grave === undefined ? { type: 'tag', values: tags } : { type: 'rule', values: grave },

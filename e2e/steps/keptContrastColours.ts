@@ -68,6 +68,11 @@ export const KEPT_CONTRAST_COLOURS: readonly KeptContrast[] = [
     background: LIGHT_SURFACE,
     why: "an alert's accent and link in its fixed orange on the surface",
   },
+  {
+    foreground: '#fe8104',
+    background: LIGHT_SURFACE,
+    why: 'a product’s settings page warning that Wi-Fi has not been set up, in its fixed orange 0xFFFE8104 on the surface',
+  },
   ...all(
     [
       ['#202020', RED],

@@ -1,13 +1,14 @@
-// Every screen a browser test takes a picture of is audited with axe-core (./axeAudit.ts) as it
-// stands then: a critical or serious finding, other than the kept colour pairs, fails the test at
-// that picture. A worker audits each part of a screen once: an element whose markup, place among
-// its ancestors and (for a control) content it has audited before is left out, so a screen costs
-// only what it shows anew.
+// Every screen a browser test takes a picture of is audited with axe-core (./axeAudit.ts), the
+// picture and the audit once the screen is at rest (./screenAtRest.ts): a critical or serious
+// finding, other than the kept colour pairs, fails the test at that picture. A worker audits each
+// part of a screen once: an element whose markup, place among its ancestors and (for a control)
+// content it has audited before is left out, so a screen costs only what it shows anew.
 import fs from 'node:fs';
 import path from 'node:path';
 import { test, type Locator, type Page } from '@playwright/test';
 import { outputDir } from '../browser';
 import { auditScreen, type Finding } from './axeAudit';
+import { screenAtRest } from './screenAtRest';
 
 /** Where a run notes what its audits found, a file for each worker: set by the run's set-up. */
 const NOTES_ENV = 'CORVELLA_SCREEN_AUDIT_NOTES';
@@ -222,10 +223,11 @@ export async function auditScreenOnce(page: Page, picture: string): Promise<void
 type Shot = (options?: { path?: string }) => Promise<Buffer>;
 const pictureName = (options?: { path?: string }) => path.basename(options?.path ?? 'a picture');
 
-/** Makes the page's pictures, and its locators', audit the screen once each is taken. */
+/** Makes the page's pictures, and its locators', wait for the screen's rest and audit it once each is taken. */
 export function auditedScreenshots(page: Page): void {
   const take = page.screenshot.bind(page) as Shot;
   page.screenshot = (async (options?: { path?: string }) => {
+    await screenAtRest(page);
     const picture = await take(options);
     await auditScreenOnce(page, pictureName(options));
     return picture;
@@ -235,6 +237,7 @@ export function auditedScreenshots(page: Page): void {
   auditedLocators.add(prototype);
   const takeOf = prototype.screenshot;
   prototype.screenshot = async function (this: Locator, options?: { path?: string }) {
+    await screenAtRest(this.page());
     const picture = await takeOf.call(this, options);
     await auditScreenOnce(this.page(), pictureName(options));
     return picture;

@@ -6,7 +6,9 @@ import type { PlatformServices } from '@platform/services';
 import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import { resolveBuildConfig } from '@src/common/buildConfig';
 import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import { until } from './until';
 
 /** An emulator's hub channels whose canned hub reaches the local cloud's devices, as the browser's does. */
 function cannedHubChannels(): MemoryQuellanChannels {
@@ -36,4 +38,17 @@ export async function startHeadlessApp(
   });
   const app = await startApp(platform, new GuardedScope(() => platform.backend, printLine), config);
   return { platform, app };
+}
+
+/**
+ * Starts the app's event stream and waits until it is welcomed. Its own waits (for the welcome,
+ * and before it tries again after a connection that ended) run on the fake clock, which follows
+ * real time meanwhile: awaited alone, a start whose first connection ended waited for good.
+ */
+export async function streamWelcomed(app: StartedApp): Promise<void> {
+  const started = OrvexCloudService.instance!._startVelomire(false);
+  await until(() => app.store.getState().loginState.velomireConnectionStatus === 'connected', 'the event stream', {
+    clockFollows: true,
+  });
+  await started;
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createHost } from './host';
 import { Router } from './router';
@@ -61,5 +61,22 @@ describe('a reply that cannot be written', () => {
       expect.any(RangeError),
     );
     expect((await fetch(`${base}/ok`)).status).toBe(200);
+  });
+});
+
+describe('kept-alive connections', () => {
+  test('are left open for the client to close: a reply keeps the connection and sets the client no time', async () => {
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const req = request(`${base}/ok`, { headers: { connection: 'keep-alive' } }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve(reply.headers));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(headers.connection).toBe('keep-alive');
+    // With a time the client would send on a connection the host is about to close.
+    expect(headers['keep-alive']).toBeUndefined();
+    expect(server.keepAliveTimeout).toBe(0);
   });
 });

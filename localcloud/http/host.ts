@@ -218,5 +218,9 @@ export function createHost<C>(options: HostOptions<C>): Server {
   });
   server.headersTimeout = 10_000;
   server.requestTimeout = 30_000;
+  // Idle connections are the client's to close. A server that closes one itself (Node's 5 s) races
+  // a client sending its next request on it: on a busy machine the two cross, and a request that
+  // never arrived fails as "other side closed", which fetch does not send again.
+  server.keepAliveTimeout = 0;
   return server;
 }

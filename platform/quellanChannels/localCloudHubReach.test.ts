@@ -85,6 +85,23 @@ test.each([
   await expect(failure).rejects.toMatchObject({ code });
 });
 
+test('the network list waits for the stand-in near the phone: it comes once the cloud answers', async () => {
+  let answer: (reply: { ok: boolean; text(): Promise<string> }) => void = () => {};
+  const urls: string[] = [];
+  const reach = new LocalCloudHubReach({
+    webSocket: (url) => new FakeSocket(url),
+    fetch: (url) => (urls.push(url), new Promise((resolve) => (answer = resolve))),
+  });
+  await reach.methods.invokeMethod('start', { apiHost: 'http://127.0.0.1:8181' });
+  let ready = false;
+  void reach.methods.invokeMethod('networkListReady').then(() => (ready = true));
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect([urls, ready]).toEqual([['http://127.0.0.1:8181/quellan/methods/networkListReady'], false]);
+  answer({ ok: true, text: async () => '{"result":null}' });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(ready).toBe(true);
+});
+
 test('calls that reach no device are refused', async () => {
   const { reach, posts } = reachWith({ ok: true, body: '{"result":null}' });
   await reach.methods.invokeMethod('start', { apiHost: 'http://127.0.0.1:1' });

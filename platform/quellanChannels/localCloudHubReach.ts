@@ -12,8 +12,11 @@ const METHODS_PATH = '/quellan/methods/';
 const EVENTS_PATH = '/quellan/events';
 /** How long after a lost event connection the next one is tried. */
 const RECONNECT_MS = 2000;
-/** The calls that reach a device near the phone; the rest the browser cannot make. */
-const DEVICE_METHODS = new Set(['connectDeviceToWifiNetwork', 'cancelConnectDeviceToWifiNetwork']);
+/**
+ * The calls the stand-in near the phone answers: a network handed to a device, and whether the
+ * network list may come (a test holds it there); the rest the browser cannot make.
+ */
+const NEARBY_METHODS = new Set(['connectDeviceToWifiNetwork', 'cancelConnectDeviceToWifiNetwork', 'networkListReady']);
 
 /** What the reach uses of a WebSocket. */
 export interface HubSocket {
@@ -83,7 +86,7 @@ export class LocalCloudHubReach implements QuellanHubReach {
         return null;
       }
       const host = this.host;
-      if (!DEVICE_METHODS.has(method) || host === undefined)
+      if (!NEARBY_METHODS.has(method) || host === undefined)
         throw new PlatformException('unavailable', `Nothing near the phone answers ${method}`);
       return this.call(host, method, args ?? {});
     },

@@ -3,6 +3,7 @@
 // First, so that no animation is made before the test's pace is set, nor a text drawn before
 // its scale is.
 import './animationPace';
+import './transitionsUnderWay';
 import './textScale';
 import { BrowserAppLinks } from '@platform/appLinks/browserAppLinks';
 import type { PlatformServices } from '@platform/services';
