@@ -1,8 +1,9 @@
 // Writes the browser tests' counts to build/e2e-results.json for `npm test`, and closes the run
-// with its wall time and the counts line.
+// with the way to see the failed tests' traces, its wall time and the counts line.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FullConfig, FullResult, Reporter, Suite } from '@playwright/test/reporter';
+import { traceHints } from './traceHints';
 
 const results = path.resolve(__dirname, '..', 'build', 'e2e-results.json');
 
@@ -25,6 +26,7 @@ export default class CountsReporter implements Reporter {
     }
     fs.mkdirSync(path.dirname(results), { recursive: true });
     fs.writeFileSync(results, JSON.stringify({ passed, failed }));
+    if (this.suite !== undefined) for (const line of traceHints(this.suite)) console.log(line);
     const seconds = (result.duration / 1000).toFixed(1);
     console.log(`browser tests took ${seconds} s with ${this.workers} workers (${result.status})`);
     console.log(`browser tests: ${passed} passed, ${failed} failed`);

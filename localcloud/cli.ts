@@ -1,5 +1,6 @@
 // Starts the local cloud on its fixed ports and prints where it is and how to sign in.
 import path from 'node:path';
+import { failureLine } from './cliFailure';
 import { startLocalCloud } from './main';
 import { defaultSigningKeyPath } from './realtime/signingKey';
 
@@ -20,16 +21,6 @@ function envPort(name: string, fallback: number): number {
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${text} is not a port`);
   portVariables.set(port, name);
   return port;
-}
-
-/** A port someone else holds, told with the variable that moves it; any other failure as it is. */
-function reason(e: unknown): string {
-  const error = e as NodeJS.ErrnoException & { port?: number };
-  if (error?.code === 'EADDRINUSE' && error.port !== undefined) {
-    const variable = portVariables.get(error.port);
-    return `port ${error.port} is taken${variable ? `: set ${variable} to a free port` : ''}`;
-  }
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -116,6 +107,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((e) => {
-  console.error(`localcloud: ${reason(e)}`);
+  console.error(failureLine(e, portVariables));
   process.exit(1);
 });

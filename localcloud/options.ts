@@ -148,6 +148,21 @@ export const DEFAULT_DEMO_ALARM_PIN = '1234';
 /** In Amazon's form of an application client id: its prefix and 32 lower-case hex digits. */
 export const DEFAULT_ALEXA_CLIENT_ID = 'amzn1.application-oa2-client.c0fe11a0c0de4a1e8a5e1c0de0000001';
 
+/** The shortest control token taken: a guess of it must not be cheap. */
+export const MIN_CONTROL_TOKEN_LENGTH = 16;
+
+/** An option refused: its name and what it must be, so that a caller that set it otherwise can name its own source. */
+export class LocalCloudOptionError extends Error {
+  constructor(
+    readonly option: keyof LocalCloudOptions,
+    /** What is wrong, said after the option's name ("must be …", "0.0.0.0 is not …"). */
+    readonly rule: string,
+  ) {
+    super(`localcloud: ${option} ${rule}`);
+    this.name = 'LocalCloudOptionError';
+  }
+}
+
 const loopback = /^(127(\.\d{1,3}){3}|::1|\[::1\]|localhost)$/;
 
 /** Each alias is the web origin under another loopback name: same scheme and port, nothing wider. */
@@ -169,9 +184,9 @@ function webOriginAliases(aliases: string[] | undefined, webOrigin: string): str
   return origins;
 }
 
-function port(value: number | undefined, name: string): number {
+function port(value: number | undefined, name: keyof LocalCloudOptions): number {
   const p = value ?? 0;
-  if (!Number.isInteger(p) || p < 0 || p > 65535) throw new Error(`localcloud: ${name} ${value} is not a port`);
+  if (!Number.isInteger(p) || p < 0 || p > 65535) throw new LocalCloudOptionError(name, `${value} is not a port`);
   return p;
 }
 
@@ -195,14 +210,14 @@ function appFlipRedirectUris(uris: string[] | undefined): string[] {
 function demoAlarmPin(pin: string | undefined): string {
   const p = pin ?? DEFAULT_DEMO_ALARM_PIN;
   // the slot holds at most 8 bytes
-  if (!/^\d{4,8}$/.test(p)) throw new Error('localcloud: demoAlarmPin must be 4 to 8 digits');
+  if (!/^\d{4,8}$/.test(p)) throw new LocalCloudOptionError('demoAlarmPin', 'must be 4 to 8 digits');
   return p;
 }
 
 function passwordCost(cost: number | undefined): number {
   const n = cost ?? DEFAULT_PASSWORD_COST;
   if (!Number.isInteger(n) || n < 2 || (n & (n - 1)) !== 0)
-    throw new Error('localcloud: passwordCost must be a power of two');
+    throw new LocalCloudOptionError('passwordCost', 'must be a power of two');
   return n;
 }
 
@@ -212,32 +227,35 @@ export const MAX_SCALE_DEVICES = 10_000;
 function scaleDevices(n: number | undefined): number | undefined {
   if (n === undefined) return undefined;
   if (!Number.isInteger(n) || n < 0 || n > MAX_SCALE_DEVICES)
-    throw new Error(`localcloud: scaleDevices must be a whole number from 0 to ${MAX_SCALE_DEVICES}`);
+    throw new LocalCloudOptionError('scaleDevices', `must be a whole number from 0 to ${MAX_SCALE_DEVICES}`);
   return n;
 }
 
 export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
   const host = options.host ?? '127.0.0.1';
   // a stand-in with a demo password is for this machine only
-  if (!loopback.test(host)) throw new Error(`localcloud: host ${host} is not a loopback address`);
+  if (!loopback.test(host)) throw new LocalCloudOptionError('host', `${host} is not a loopback address`);
   const webOrigin = new URL(options.webOrigin ?? 'http://localhost:8080').origin;
   const aliases = webOriginAliases(options.webOriginAliases, webOrigin);
-  const lifetime = (value: number | undefined, fallback: number, name: string): number => {
+  const lifetime = (value: number | undefined, fallback: number, name: keyof LocalCloudOptions): number => {
     const v = value ?? fallback;
-    if (!Number.isFinite(v) || v < 0) throw new Error(`localcloud: ${name} must be a non-negative number`);
+    if (!Number.isFinite(v) || v < 0) throw new LocalCloudOptionError(name, 'must be a non-negative number');
     return v;
   };
   const heartbeat = options.streamHeartbeatSeconds ?? 60;
   if (!Number.isInteger(heartbeat) || heartbeat < 1 || heartbeat > 3600)
-    throw new Error('localcloud: streamHeartbeatSeconds must be a whole number from 1 to 3600');
+    throw new LocalCloudOptionError('streamHeartbeatSeconds', 'must be a whole number from 1 to 3600');
   const keepAlive = options.streamKeepAliveMs ?? heartbeat * 1000;
   // the client closes a connection whose keep-alives stay away for the heartbeat plus 15 s
   if (!Number.isFinite(keepAlive) || keepAlive < 10 || keepAlive >= (heartbeat + 15) * 1000) {
-    throw new Error(`localcloud: streamKeepAliveMs must be from 10 to below ${(heartbeat + 15) * 1000}`);
+    throw new LocalCloudOptionError('streamKeepAliveMs', `must be from 10 to below ${(heartbeat + 15) * 1000}`);
   }
   const controlToken = options.controlToken ?? randomBytes(24).toString('base64url');
-  if (controlToken.length < 16 || /\s/.test(controlToken))
-    throw new Error('localcloud: controlToken must be at least 16 characters without spaces');
+  if (controlToken.length < MIN_CONTROL_TOKEN_LENGTH || /\s/.test(controlToken))
+    throw new LocalCloudOptionError(
+      'controlToken',
+      `must be at least ${MIN_CONTROL_TOKEN_LENGTH} characters without spaces`,
+    );
   return {
     host,
     clientPort: port(options.clientPort, 'clientPort'),

@@ -70,6 +70,18 @@ test.each([
   expect(androidSettings({ CORVELLA_BUILD_SETTINGS: text }).error).toContain(message);
 });
 
+test('settings the bundle refuses end its command with one line and no stack, as the start does', () => {
+  const run = spawnSync(process.execPath, [path.join(__dirname, 'write-android-build-settings.mjs')], {
+    encoding: 'utf8',
+    env: { PATH: process.env.PATH ?? '', CORVELLA_BUILD_SETTINGS: '{"hosts":' },
+  });
+  expect([run.status, run.stdout, run.stderr.trim().split('\n')]).toEqual([
+    1,
+    '',
+    [expect.stringMatching(/^npm run bundle:android: CORVELLA_BUILD_SETTINGS is not JSON: /)],
+  ]);
+});
+
 test('the served build names the cloud on the ports it runs on, with settings given by hand on top', () => {
   const code =
     `import { localCloudSettings, mergeBuildSettings } from ${JSON.stringify(module)};` +

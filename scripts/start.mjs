@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Builds the web app and serves it on a fixed local port, with the local cloud beside it. Each web
 // port has a build folder of its own (dist/web-<port>), so starts on other ports in the same
-// checkout never serve each other's build. Whatever ends the start stops everything it started.
+// checkout never serve each other's build; a start removes those no start has used for a week.
+// Whatever ends the start stops everything it started.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -17,10 +18,12 @@ import {
   servedWebOrigins,
 } from './buildSettings.mjs';
 import { StartFailure, startRun, stopProcess } from './startRun.mjs';
+import { markWebBuildUsed, removeStaleWebBuilds, webBuildFolder } from './webBuilds.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const configFile = path.join(root, 'web', 'vite.config.mts');
 const cloudCli = path.join(root, 'localcloud', 'cli.ts');
+const distDir = path.join(root, 'dist');
 const HOST = '127.0.0.1';
 
 const portVariables = new Map();
@@ -77,7 +80,7 @@ try {
   portVariables.set(port, 'WEB_PORT');
   for (const [variable, cloudPort] of Object.entries(localCloudPorts(process.env)))
     if (!portVariables.has(cloudPort)) portVariables.set(cloudPort, variable);
-  const outDir = path.join(root, 'dist', `web-${port}`);
+  const outDir = webBuildFolder(distDir, port);
   const origins = servedWebOrigins(port);
 
   const placeholder = await holdPort(port);
@@ -114,7 +117,18 @@ try {
   const built = build({ configFile, logLevel: 'warn', build: { outDir } }).catch((error) => {
     throw new StartFailure(`the web build failed: ${error?.message ?? error}`);
   });
-  await Promise.all([ready, built]);
+  // Never the start's failure: a folder left is only space.
+  const cleaned = removeStaleWebBuilds(distDir, { port }).then(
+    (removed) => {
+      if (removed.length > 0)
+        console.log(
+          `removed the builds no start has used for a week: ${removed.map((f) => path.relative(root, f)).join(', ')}`,
+        );
+    },
+    (error) => console.warn(`npm start: could not remove old builds: ${error?.message ?? error}`),
+  );
+  await Promise.all([ready, built, cleaned]);
+  markWebBuildUsed(distDir, port);
   await closeServer(placeholder);
   const server = await preview({
     configFile,

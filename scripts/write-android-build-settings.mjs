@@ -9,7 +9,14 @@ import { androidBuildSettings } from './buildSettings.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const androidBuildSettingsPath = path.join(root, 'build', 'android', 'buildSettings.js');
 
-const settings = androidBuildSettings(root);
+let settings;
+try {
+  settings = androidBuildSettings(root);
+} catch (error) {
+  // Settings given wrong are the user's to mend: the reason in one line, as `npm start` gives it.
+  console.error(`npm run bundle:android: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 fs.mkdirSync(path.dirname(androidBuildSettingsPath), { recursive: true });
 fs.writeFileSync(
   androidBuildSettingsPath,
