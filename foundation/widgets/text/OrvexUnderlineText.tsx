@@ -44,6 +44,8 @@ export function OrvexUnderlineText({
       <View
         testID={testID}
         style={{
+          // A text longer than its row wraps inside it rather than running past the row's ends.
+          flexShrink: 1,
           borderBottomWidth: thickness,
           borderBottomColor: color as string,
           borderStyle,

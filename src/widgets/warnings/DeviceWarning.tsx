@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
   dismiss: { marginRight: 8 },
   fill: { flex: 1, textAlign: 'left' },
   centred: { textAlign: 'center', marginHorizontal: 20 },
-  link: { alignSelf: 'center' },
+  link: { alignSelf: 'center', marginHorizontal: 20 },
   gap: { height: 10 },
 });
