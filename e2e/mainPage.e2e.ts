@@ -100,34 +100,6 @@ async function whileStreamDown(page: Page, cloud: LocalCloudProcess, meanwhile: 
   await expect.poll(() => streamStatus(page), { message: 'welcomed again', timeout: 30_000 }).toBe('connected');
 }
 
-test('a light pressed on at the device while the stream was down shows on soon after the stream is welcomed again', async ({
-  ownCloud,
-  openApp,
-  testWebUrl,
-}) => {
-  test.setTimeout(90_000);
-  const { cloud, tokens, page } = await signedInOwnCloud(openApp, ownCloud, testWebUrl);
-  const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
-  await tile.waitFor({ timeout: 20_000 });
-  const power = tile.getByTestId('tile-power-switch');
-  await expect(power, 'the light starts off').toHaveAttribute('aria-checked', 'false');
-  const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
-  if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
-
-  await whileStreamDown(page, cloud, async () => {
-    await cloud.control.press(deviceId, { functionClass: 'power', value: 'on' });
-  });
-  await expect(power, 'on, read again after the welcome').toHaveAttribute('aria-checked', 'true', { timeout: 5_000 });
-  const { json } = await call(
-    'GET',
-    `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${PANTRY}?expansions=state`,
-    tokens.access_token,
-  );
-  const values =
-    (json as { state?: { values?: Array<{ functionClass: string; value: unknown }> } }).state?.values ?? [];
-  expect(values.find((v) => v.functionClass === 'power')?.value, "the cloud's light").toBe('on');
-});
-
 /** The value of one function of a product as the cloud holds it. */
 async function cloudValue(cloud: LocalCloudProcess, accessToken: string, id: string, functionClass: string) {
   const { json } = await call(
@@ -140,6 +112,33 @@ async function cloudValue(cloud: LocalCloudProcess, accessToken: string, id: str
   return values.find((v) => v.functionClass === functionClass)?.value;
 }
 
+/** A product's tile once drawn, and the cloud device id behind it. */
+async function tileAndDevice(page: Page, id: string) {
+  const tile = page.getByTestId(`metadevice-tile-${id}`);
+  await tile.waitFor({ timeout: 20_000 });
+  const deviceId = await page.evaluate((metadevice) => window.__corvellaTestProbe?.deviceId(metadevice), id);
+  if (deviceId === undefined) throw new Error('the probe knows no device id of ' + id);
+  return { tile, deviceId };
+}
+
+test('a light pressed on at the device while the stream was down shows on soon after the stream is welcomed again', async ({
+  ownCloud,
+  openApp,
+  testWebUrl,
+}) => {
+  test.setTimeout(90_000);
+  const { cloud, tokens, page } = await signedInOwnCloud(openApp, ownCloud, testWebUrl);
+  const { tile, deviceId } = await tileAndDevice(page, PANTRY);
+  const power = tile.getByTestId('tile-power-switch');
+  await expect(power, 'the light starts off').toHaveAttribute('aria-checked', 'false');
+
+  await whileStreamDown(page, cloud, async () => {
+    await cloud.control.press(deviceId, { functionClass: 'power', value: 'on' });
+  });
+  await expect(power, 'on, read again after the welcome').toHaveAttribute('aria-checked', 'true', { timeout: 5_000 });
+  expect(await cloudValue(cloud, tokens.access_token, PANTRY, 'power'), "the cloud's light").toBe('on');
+});
+
 /** Long enough that the stream is down before the device takes the value sent. */
 const SLOW_DEVICE_MS = 4000;
 
@@ -151,12 +150,9 @@ test.describe('a value sent just before the stream went down ends as the device 
   }) => {
     test.setTimeout(90_000);
     const { cloud, tokens, page } = await signedInOwnCloud(openApp, ownCloud, testWebUrl);
-    const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
-    await tile.waitFor({ timeout: 20_000 });
+    const { tile, deviceId } = await tileAndDevice(page, PANTRY);
     const power = tile.getByTestId('tile-power-switch');
     await expect(power, 'the light starts off').toHaveAttribute('aria-checked', 'false');
-    const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
-    if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
     await cloud.control.setDeviceBehaviour(deviceId, { delayMs: SLOW_DEVICE_MS });
 
     await power.click();
@@ -178,10 +174,7 @@ test.describe('a value sent just before the stream went down ends as the device 
   }) => {
     test.setTimeout(90_000);
     const { cloud, tokens, page } = await signedInOwnCloud(openApp, ownCloud, testWebUrl);
-    const tile = page.getByTestId(`metadevice-tile-${READING}`);
-    await tile.waitFor({ timeout: 20_000 });
-    const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), READING);
-    if (deviceId === undefined) throw new Error('the probe knows no device id of ' + READING);
+    const { tile, deviceId } = await tileAndDevice(page, READING);
     await cloud.control.press(deviceId, { functionClass: 'power', value: 'on' });
     await cloud.control.press(deviceId, { functionClass: 'brightness', value: 80 });
     const slider = tile.getByTestId('tile-brightness-slider');
