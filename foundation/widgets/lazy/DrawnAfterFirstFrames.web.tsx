@@ -1,16 +1,19 @@
 import React, { useLayoutEffect, useState } from 'react';
+import { HeldSinceContext } from './heldSince';
 
 /** The frames an opening animation draws before the children come. */
 export const FIRST_FRAMES = 2;
 
 /**
- * What a view that opens with an animation can leave out of the animation's first frames (the
- * control sheet's body below its title). In the browser the render that mounts the view runs
- * before those frames, so its children would put the animation off by as long as they take to
- * draw: they come in the render after the first frames instead, with nothing of their own before.
+ * What a view that opens with an animation can leave out of the animation's first frames (a
+ * modal route's content, the control sheet's body below its title). In the browser the render
+ * that mounts the view runs before those frames, so its children would put the animation off by
+ * as long as they take to draw: they come in the render after the first frames instead, with
+ * nothing of their own before, and learn when the view began (`useHeldSince`).
  */
 export function DrawnAfterFirstFrames({ children }: { readonly children: React.ReactNode }) {
   const [drawn, setDrawn] = useState(false);
+  const [since] = useState(() => performance.now());
   // Asked for as the view mounts, the first frame is the animation's first too; an update set in
   // a frame's callback renders once that frame has been painted, before the next.
   useLayoutEffect(() => {
@@ -24,5 +27,5 @@ export function DrawnAfterFirstFrames({ children }: { readonly children: React.R
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, []);
-  return drawn ? <>{children}</> : null;
+  return drawn ? <HeldSinceContext.Provider value={since}>{children}</HeldSinceContext.Provider> : null;
 }

@@ -4,6 +4,7 @@ import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import { easeOut } from '../animation/curves';
 import { useOpacityEachFrame } from '../animation/useOpacityEachFrame';
+import { DrawnAfterFirstFrames } from '../lazy/DrawnAfterFirstFrames';
 import { css } from '../theme/color';
 import { browserWindow, holdBrowserEntry, pressBrowserBack } from './browserBack';
 import { defaultBarrierColor } from './defaultBarrierColor';
@@ -22,6 +23,9 @@ const dismissTexts = { en: 'Dismiss', es: 'Descartar', fr: 'Masquer' };
  * leaves with none on a tap there. In the browser the route holds a history entry, so that the
  * browser's back closes it as Android's back does, rather than leaving the app; the keyboard's
  * focus stays in the route's content while it is on top, and Escape does what the back does.
+ * There the content comes after the fade's first frames, so that the cover shows after a render
+ * of its own rather than of all the route draws; content that opens with an animation of its own
+ * runs it from the route's opening (`useHeldSince`).
  */
 export function ModalRoutePage({ options, children }: { options: ModalRouteOptions; children: React.ReactNode }) {
   const route = useRouteHandle();
@@ -90,7 +94,9 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
         // The focus rests here when the route has no control to take it.
         {...(web ? { tabIndex: -1 as const } : {})}
       >
-        <ModalFocusContext.Provider value={focus}>{children}</ModalFocusContext.Provider>
+        <ModalFocusContext.Provider value={focus}>
+          <DrawnAfterFirstFrames>{children}</DrawnAfterFirstFrames>
+        </ModalFocusContext.Provider>
       </View>
     </Animated.View>
   );

@@ -1,4 +1,5 @@
 import React, { useContext, useLayoutEffect, useMemo } from 'react';
+import { useHeldSince } from '@foundation/widgets/lazy/heldSince';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
@@ -31,6 +32,7 @@ function MetadeviceDialogPage({ dialog }: { readonly dialog: MetadeviceDialog })
   );
   state.context = useViewContext();
   state.route = useRouteHandle();
+  state.openingSince = useHeldSince();
   const preview = state._schedulerPreviewEnabled;
   const build = useMemo(
     () =>

@@ -55,3 +55,34 @@ test('the background is dead while the card rises and closes it once the card st
   ]);
   state.dispose();
 });
+
+// The browser draws the sheet a few frames after its route opened (`useHeldSince`); the phone at once.
+test.each([
+  { name: 'drawn with its route', openedBefore: undefined, startsAt: 0, restsAfter: LAUNCH_MS },
+  {
+    name: 'drawn a third of the rise after its route',
+    openedBefore: LAUNCH_MS / 3,
+    startsAt: 1 / 3,
+    restsAfter: (2 * LAUNCH_MS) / 3,
+  },
+  { name: 'drawn after the whole rise', openedBefore: LAUNCH_MS + 50, startsAt: 1, restsAfter: 0 },
+])(
+  'a sheet $name rises from where it would stand had it come with its route',
+  async ({ openedBefore, startsAt, restsAfter }) => {
+    const lamp = home.product({ id: 'lamp', kind: 'light' });
+    await home.load();
+    const state = new MetadeviceDialogControlState(controlSheetFor(lamp.metadeviceId), { openSettings: () => {} });
+    if (openedBefore !== undefined) state.openingSince = performance.now() - openedBefore;
+    state.initState();
+    const start = Math.round(state._launchController.progress * 1000) / 1000;
+    jest.advanceTimersByTime(Math.max(0, restsAfter - 20));
+    const shortly = state.stage;
+    jest.advanceTimersByTime(40);
+    expect([start, shortly, state.stage]).toEqual([
+      Math.round(startsAt * 1000) / 1000,
+      startsAt < 1 ? 'launching' : 'resting',
+      'resting',
+    ]);
+    state.dispose();
+  },
+);

@@ -58,6 +58,11 @@ export class MetadeviceDialogControlState extends ChangeNotifier {
   context?: ViewContext;
   /** The sheet's own route. */
   route?: RouteHandle;
+  /**
+   * When the route began to open, where the sheet comes a few frames after it (the browser,
+   * `useHeldSince`): the rise runs from then, as if the card had come with the route.
+   */
+  openingSince?: number;
   private selfClose?: Timer;
   private landingRender?: number;
   private readonly systemMessagesListener = () => this._updateSystemMessages();
@@ -87,7 +92,9 @@ export class MetadeviceDialogControlState extends ChangeNotifier {
     this._launchController.addStatusListener(this.launchListener);
     this.systemMessages?.addListener(this.systemMessagesListener);
     this.launching = true;
-    this._launchController.forward();
+    const since = this.openingSince;
+    const late = since === undefined ? 0 : Math.min(1, Math.max(0, (performance.now() - since) / LAUNCH_MS));
+    this._launchController.forward(late > 0 ? { from: late } : {});
   }
 
   override dispose(): void {
