@@ -148,6 +148,41 @@ describe('row heights before the rows are drawn', () => {
   ])('in the browser %s, a list of %d rows keeps a window of %d screens', (browser, rows, screens) => {
     expect(windowSizeFor(rows, browser)).toBe(screens);
   });
+});
+
+describe('a flung list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('rows that come while it is flung wait, and are drawn once it is still, nearest the middle first', () => {
+    const frames: Array<() => void> = [];
+    const fling = new FlingDrawing((run) => frames.push(run));
+    const drawn: string[] = [];
+    fling.middle = () => 5;
+    fling.scrolled(0, 0);
+    fling.scrolled(400, 16);
+    expect(fling.isFlung).toBe(true);
+    for (const [key, index] of [
+      ['far', 20],
+      ['near', 6],
+      ['middle', 5],
+      ['above', 2],
+    ] as const)
+      fling.wait(
+        key,
+        () => index,
+        () => drawn.push(key),
+      );
+    frames.splice(0).forEach((run) => run());
+    expect(drawn).toEqual([]);
+
+    jest.advanceTimersByTime(200);
+    expect(fling.isFlung).toBe(false);
+    frames.splice(0).forEach((run) => run());
+    expect(drawn).toEqual(['middle', 'near']);
+    frames.splice(0).forEach((run) => run());
+    expect(drawn).toEqual(['middle', 'near', 'above', 'far']);
+  });
 
   test('a slow scroll is no fling, and a row that went no longer waits', () => {
     const frames: Array<() => void> = [];
