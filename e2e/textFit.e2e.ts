@@ -11,7 +11,7 @@ import { test, type OpenApp } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
 import { signIn, type TestBuildOptions } from './steps/signIn';
-import { expectNothingFound, misfitsOf, wholeCheck } from './steps/textFit';
+import { expectNothingFound, misfitsOf } from './steps/textFit';
 
 const WIDTH = 360;
 /** Each language walked in a scheme: the texts' places are the same in both, the pictures' colours are not. */
@@ -266,7 +266,6 @@ for (const [locale, colorScheme] of LOCALES) {
 }
 
 test('fr-CA at 412 wide: the climate sheets, whose mode rows hold the longest words', async ({ cloud, openApp }) => {
-  test.skip(!wholeCheck(), 'measured by the whole fit check');
   await walkThrough(openApp, cloud, { locale: 'fr-CA' }, (walk) => sheets(walk, CLIMATE));
 });
 
@@ -324,8 +323,7 @@ for (const scale of [1.3, 2] as const) {
         cloud,
         openApp,
       }) => {
-        // Their longer words at large text are what the whole check is for (CORVELLA_FIT_CHECK).
-        test.skip(!wholeCheck(), 'measured by the whole fit check');
+        // Their longer words at large text are what the check is most for.
         await walkThrough(openApp, cloud, { locale }, async (walk) => {
           await walk.at('main page');
           await sheetAndPage(walk, LIGHT_SETTINGS);

@@ -6,8 +6,8 @@
 // - nothing a row draws cut by the screen's side (screenEdge.ts);
 // - every picture drawn in colours of its own at 3:1 or more against its surface
 //   (pictureContrast.ts), less the pictures whose colour is what they show (keptPictureColours.ts).
-// CORVELLA_FIT_CHECK picks what runs: unset, the measures of `BY_DEFAULT`; "all" every measure;
-// "report" every measure, printing what it finds instead of failing.
+// Every measure runs on every picture and walk; CORVELLA_FIT_CHECK=report prints what they find
+// instead of failing.
 import { test, type Page } from '@playwright/test';
 import { expect } from './expect';
 import { isKeptPictureColour } from './keptPictureColours';
@@ -27,19 +27,7 @@ export type Measure = keyof typeof MEASURES;
 
 export const EVERY_MEASURE = Object.keys(MEASURES) as Measure[];
 
-/** What every picture and walk measures unless CORVELLA_FIT_CHECK says otherwise: everything. */
-const BY_DEFAULT: readonly Measure[] = EVERY_MEASURE;
-
-const MODE_ENV = 'CORVELLA_FIT_CHECK';
-const mode = () => process.env[MODE_ENV] ?? '';
-
-/** Whether every measure runs: a walk that is only for the whole check runs only then. */
-export const wholeCheck = () =>
-  ['all', 'report'].includes(mode()) || EVERY_MEASURE.every((m) => BY_DEFAULT.includes(m));
-
-/** The measures that run now, of those asked for. */
-export const measuresNow = (asked: readonly Measure[] = EVERY_MEASURE): Measure[] =>
-  asked.filter((m) => wholeCheck() || BY_DEFAULT.includes(m));
+const mode = () => process.env.CORVELLA_FIT_CHECK ?? '';
 
 /** The kit made in the page, the measures run with it, the page left as it was. */
 const inPage = (measures: readonly Measure[]) => `(() => {
@@ -51,8 +39,8 @@ const inPage = (measures: readonly Measure[]) => `(() => {
   }
 })()`;
 
-/** What does not fit on the page as it stands, by the measures named (those that run now unless named). */
-export async function misfitsOnPage(page: Page, measures: readonly Measure[] = measuresNow()): Promise<Misfit[]> {
+/** What does not fit on the page as it stands, by the measures named (every one unless named). */
+export async function misfitsOnPage(page: Page, measures: readonly Measure[] = EVERY_MEASURE): Promise<Misfit[]> {
   if (measures.length === 0) return [];
   const found = (await page.evaluate(inPage(measures))) as Misfit[];
   return found.filter((m) => !isKeptPictureColour(m));
@@ -76,6 +64,5 @@ export function expectNothingFound(found: Record<string, string[]>, what = 'what
 
 /** Fails, naming the screen and each text or element, unless everything on the page fits its place. */
 export async function expectTextsFit(page: Page, screen: string, measures?: readonly Measure[]): Promise<void> {
-  const found = await misfitsOf(page, measures === undefined ? undefined : measuresNow(measures));
-  expectNothingFound({ [screen]: found });
+  expectNothingFound({ [screen]: await misfitsOf(page, measures) });
 }
