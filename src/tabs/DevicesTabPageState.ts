@@ -73,13 +73,13 @@ export class DevicesTabPageState extends ChangeNotifier {
 
   onScroll(scrollOffset: number): void {
     if (this.disposed) return;
-    const stretched = this.headerHeight + (scrollOffset < 0 ? -scrollOffset : 0);
-    const before = [this.stretchedHeaderHeight, this.headerRatio];
-    this.stretchedHeaderHeight = stretched;
+    const oldHeight = this.stretchedHeaderHeight;
+    const oldRatio = this.headerRatio;
+    this.stretchedHeaderHeight = this.headerHeight + (scrollOffset < 0 ? -scrollOffset : 0);
     const height = this.currentHeaderHeight(scrollOffset);
     this.headerRatio = headerRatio(height, this.fullHeaderExtent, this.topPadding);
     // Once the header has collapsed, scrolling on changes nothing it draws: the tab is not built again.
-    if (before[0] !== this.stretchedHeaderHeight || before[1] !== this.headerRatio) this.notifyListeners();
+    if (oldHeight !== this.stretchedHeaderHeight || oldRatio !== this.headerRatio) this.notifyListeners();
     const callbacks = this.callbacks();
     callbacks.onHeaderCollapsed(this.headerRatio < HEADER_COLLAPSED_RATIO);
     callbacks.onHeaderRatio(this.headerRatio);

@@ -39,11 +39,8 @@ export const Text = forwardRef<React.ComponentRef<typeof NativeText>, TextProps>
   const inside = useContext(InsideTextContext);
   // A text held to its lines ends a word too long for them with its ellipsis, not broken inside it.
   const lines = props.numberOfLines !== undefined && props.numberOfLines > 0 && !inside ? wordsKeptWhole : undefined;
-  const style = useSystemTextScale(
-    fontFamily === undefined || inside ? [lines, props.style] : [{ fontFamily }, lines, props.style],
-    props,
-    !inside,
-  );
+  const base = lines === undefined ? props.style : [lines, props.style];
+  const style = useSystemTextScale(fontFamily === undefined || inside ? base : [{ fontFamily }, base], props, !inside);
   const text = <NativeText {...props} ref={ref} style={style} />;
   return inside ? text : <InsideTextContext.Provider value={true}>{text}</InsideTextContext.Provider>;
 });

@@ -6,6 +6,7 @@ import {
   type OrvexService,
 } from '@sdk/client';
 import { OrvexCloud, type OrvexCloudOptions } from '@sdk/orvexCloud';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { VelomireClient } from '@sdk/velomire';
 import type { VelomireConduitProvider } from '@platform/velomireConduit/velomireConduit';
 
@@ -111,3 +112,7 @@ export class OrvexCloudService extends OrvexCloud {
     }
   }
 }
+
+/** The registry's copy of a product as it stands now; the one given when the registry holds none. */
+export const currentMetadevice = (metadevice: MetadeviceInternal): MetadeviceInternal =>
+  OrvexCloudService.instance?.metadeviceById(metadevice.metadeviceId) ?? metadevice;

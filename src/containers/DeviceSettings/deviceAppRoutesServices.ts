@@ -6,7 +6,7 @@ import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
 import type { ClipboardService } from '@platform/clipboard/clipboard';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { currentMetadevice } from '@src/components/orvex_cloud/OrvexCloudService';
 import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
 import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
 import { requestLocationPermission } from '@src/widgets/add_device/startAddDevice';
@@ -41,7 +41,7 @@ export const appDeviceAppRoutesServices: DeviceAppRoutesServices = {
   clipboard: () => appPlatform().clipboard,
   requestLocationPermission: (context) => requestLocationPermission(context, appPlatform()),
   startWifiSetup: (context, metadevice, pageRoute) => startWifiSetupForDevice(context, metadevice, pageRoute),
-  current: (metadevice) => OrvexCloudService.instance?.metadeviceById(metadevice.metadeviceId) ?? metadevice,
+  current: currentMetadevice,
 };
 
 export const DeviceAppRoutesServicesContext = createContext<DeviceAppRoutesServices>(appDeviceAppRoutesServices);

@@ -7,7 +7,7 @@ import {
   MetadeviceRefreshAction,
   MetadeviceRemoveStartAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
-import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { OrvexCloudService, currentMetadevice } from '@src/components/orvex_cloud/OrvexCloudService';
 import type { GroupDialogServices } from '@src/components/orvex_groups/views/GroupDialogState';
 import type { Action } from '@src/store';
 import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
@@ -24,8 +24,7 @@ export function appGroupDialogServices(dispatch: (action: Action) => unknown): G
   return {
     createGroup: async (name) => cloud().createMetadevice(name, MetadeviceType.group),
     // The cloud's event of a new group may have put a copy of its own in the registry.
-    current: (metadevice: MetadeviceInternal) =>
-      OrvexCloudService.instance?.metadeviceById(metadevice.metadeviceId) ?? metadevice,
+    current: currentMetadevice,
     hideChildren: (group) => new MetadeviceHelper(group).hideChildren,
     setHideChildren: (group, flag) => new MetadeviceHelper(group).setHideChildren(flag),
     refresh: (group) => void dispatch(MetadeviceRefreshAction(group)),

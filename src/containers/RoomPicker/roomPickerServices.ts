@@ -1,9 +1,8 @@
 import { createContext } from 'react';
 import { MissingValueError } from '@sdk/client/missingValueError';
-import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceType } from '@sdk/models/semantics';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
-import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { OrvexCloudService, currentMetadevice } from '@src/components/orvex_cloud/OrvexCloudService';
 import type { RoomPickerServices } from '@src/components/orvex_rooms/views/RoomPickerDialogState';
 import { appRoomDialogServices } from '@src/containers/RoomDialog/roomDialogServices';
 
@@ -20,8 +19,7 @@ export const appRoomPickerServices: RoomPickerServices = {
   removeFromRooms: (metadevice) => new MetadeviceHelper(metadevice).removeFromRooms(),
   createRoom: async (name) => cloud().createMetadevice(name, MetadeviceType.room),
   // The cloud's event of a new room may have put a copy of its own in the registry.
-  current: (metadevice: MetadeviceInternal) =>
-    OrvexCloudService.instance?.metadeviceById(metadevice.metadeviceId) ?? metadevice,
+  current: currentMetadevice,
   roomDialog: appRoomDialogServices,
 };
 
