@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { HeldSinceContext } from './heldSince';
+import { HeldSinceContext, useHeldSince } from './heldSince';
 
 /** The frames an opening animation draws before the children come. */
 export const FIRST_FRAMES = 2;
@@ -13,7 +13,9 @@ export const FIRST_FRAMES = 2;
  */
 export function DrawnAfterFirstFrames({ children }: { readonly children: React.ReactNode }) {
   const [drawn, setDrawn] = useState(false);
-  const [since] = useState(() => performance.now());
+  // Inside another such view, the opening began when the outer one's did.
+  const outer = useHeldSince();
+  const [since] = useState(() => outer ?? performance.now());
   // Asked for as the view mounts, the first frame is the animation's first too; an update set in
   // a frame's callback renders once that frame has been painted, before the next.
   useLayoutEffect(() => {
