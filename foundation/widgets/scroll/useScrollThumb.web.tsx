@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -19,25 +19,60 @@ const THUMB_INSET = 3;
 export function useScrollThumb(track: ScrollThumbTrack): { scrollProps: object; thumb: React.ReactNode } {
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
-  const [offset, setOffset] = useState(0);
-  const place = scrollThumbPlace(viewport, content, offset, track);
-  return {
-    scrollProps: {
+  // The offset changes at every frame of a scroll: only the thumb is drawn again for it.
+  const offset = useRef<OffsetSink>({ y: 0, tell: () => {} });
+  const scrollProps = useMemo(
+    () => ({
       showsVerticalScrollIndicator: false,
       scrollEventThrottle: 16,
       onLayout: (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height),
       onContentSizeChange: (_w: number, h: number) => setContent(h),
-      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y),
-    },
-    thumb:
-      place === undefined ? null : (
-        <View
-          testID="scroll-thumb"
-          pointerEvents="none"
-          style={[styles.thumb, { top: place.top, height: place.height, backgroundColor: css(track.color) }]}
-        />
-      ),
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current.y = e.nativeEvent.contentOffset.y;
+        offset.current.tell(offset.current.y);
+      },
+    }),
+    [],
+  );
+  return {
+    scrollProps,
+    thumb: <ScrollThumb viewport={viewport} content={content} track={track} offset={offset.current} />,
   };
+}
+
+interface OffsetSink {
+  y: number;
+  tell: (y: number) => void;
+}
+
+function ScrollThumb({
+  viewport,
+  content,
+  track,
+  offset,
+}: {
+  viewport: number;
+  content: number;
+  track: ScrollThumbTrack;
+  offset: OffsetSink;
+}) {
+  const [y, setY] = useState(offset.y);
+  useLayoutEffect(() => {
+    offset.tell = setY;
+    setY(offset.y);
+    return () => {
+      offset.tell = () => {};
+    };
+  }, [offset]);
+  const place = scrollThumbPlace(viewport, content, y, track);
+  if (place === undefined) return null;
+  return (
+    <View
+      testID="scroll-thumb"
+      pointerEvents="none"
+      style={[styles.thumb, { top: place.top, height: place.height, backgroundColor: css(track.color) }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
