@@ -86,6 +86,16 @@ interface SignInReturn {
 }
 
 const BLANK_PAGE = '<!doctype html><title>blank</title>';
+const BLANK_PATH = 'bench-blank';
+
+/** A blank page of the app's origin: its address, and the route that serves it in a page. */
+function blankPage(webUrl: string): { url: string; serve: (page: Page) => Promise<unknown> } {
+  const url = new URL(BLANK_PATH, webUrl).href;
+  return {
+    url,
+    serve: (page) => page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: BLANK_PAGE })),
+  };
+}
 
 /**
  * Through the landing page and the cloud's sign-in page in a profile of its own, up to the
@@ -111,8 +121,8 @@ async function signInElsewhere({ browser, webUrl, cloud }: BrowserBench): Promis
         return route.fulfill({ contentType: 'text/html', body: BLANK_PAGE });
       },
     );
-    const blankUrl = new URL('bench-blank', webUrl).href;
-    await page.route(blankUrl, (route) => route.fulfill({ contentType: 'text/html', body: BLANK_PAGE }));
+    const blank = blankPage(webUrl);
+    await blank.serve(page);
     await submitSignIn(page, cloud);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const url = await Promise.race([
@@ -122,7 +132,7 @@ async function signInElsewhere({ browser, webUrl, cloud }: BrowserBench): Promis
       }),
     ]).finally(() => clearTimeout(timer));
     // Back on the app's origin in the same tab, where the sign-in waits.
-    await page.goto(blankUrl);
+    await page.goto(blank.url);
     const pending = await page.evaluate((key) => sessionStorage.getItem(key), PENDING_SIGN_IN_KEY);
     if (pending === null) throw new Error('the app left no sign-in waiting for the return');
     return { url, pending };
@@ -149,15 +159,15 @@ export async function timedSignIns(
 ): Promise<number[]> {
   const { browser, webUrl, cloud } = bench;
   const times: number[] = [];
-  const blankUrl = new URL('bench-blank', webUrl).href;
+  const blank = blankPage(webUrl);
   for (let i = 0; i < count; i++) {
     const back = await signInElsewhere(bench);
     const { page, close } = await openTestBuild({ browser, testWebUrl: webUrl }, cloud, {
-      path: 'bench-blank',
-      prepare: (p) => p.route(blankUrl, (route) => route.fulfill({ contentType: 'text/html', body: BLANK_PAGE })),
+      path: BLANK_PATH,
+      prepare: blank.serve,
     });
     // Requests go straight to the server again: a route sends each through this process.
-    await page.unroute(blankUrl);
+    await page.unroute(blank.url);
     if (throttling !== 1) {
       const session = await page.context().newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: throttling });

@@ -77,16 +77,17 @@ async function findEnd(page: Page, selector: string): Promise<number> {
   throw new Error('the list kept growing');
 }
 
-// Plain text, as above: moves the list from where it is at the speed, and resolves once the list
-// has ended (where the page has its end then: its rows' heights grow known as they are drawn, so
-// an end found before may no longer be where it ends).
-const flingScript = (selector: string) => `
+// Plain text, as above: moves the list at every frame to `wanted` (an expression of the `list`,
+// where it started `from`, when it `started` and the frame's time `now`), and resolves once the
+// list has ended (where the page has its end then: its rows' heights grow known as they
+// are drawn, so an end found before may no longer be where it ends).
+const moveScript = (selector: string, wanted: string) => `
   new Promise((resolve) => {
     const list = document.querySelector('${selector}');
     const from = list.scrollTop;
     const started = performance.now();
     const step = (now) => {
-      const wanted = from + ((now - started) / 1000) * ${SPEED_PX_S};
+      const wanted = ${wanted};
       list.scrollTop = wanted;
       if (list.scrollTop < wanted - 1) resolve();
       else requestAnimationFrame(step);
@@ -95,20 +96,11 @@ const flingScript = (selector: string) => `
   })
 `;
 
-// Plain text, as above: moves the list down by the step at every frame from where it is, and
-// resolves once the list has ended.
-const readScript = (selector: string) => `
-  new Promise((resolve) => {
-    const list = document.querySelector('${selector}');
-    const step = () => {
-      const wanted = list.scrollTop + ${READ_PX_PER_FRAME};
-      list.scrollTop = wanted;
-      if (list.scrollTop < wanted - 1) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })
-`;
+/** Moves the list from where it is at the speed. */
+const flingScript = (selector: string) => moveScript(selector, `from + ((now - started) / 1000) * ${SPEED_PX_S}`);
+
+/** Moves the list down by the step at every frame from where it is. */
+const readScript = (selector: string) => moveScript(selector, `list.scrollTop + ${READ_PX_PER_FRAME}`);
 
 /** What the frames showed while the list moved one way. */
 interface Motion {

@@ -10,8 +10,6 @@ import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceId } from '@sdk/models/semantics';
-import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
-import { StartupAction } from '@src/store/appActions';
 import { appRouter } from '@src/store/router/appRouter';
 import type { StartedApp } from '@src/app/main';
 import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
@@ -25,9 +23,7 @@ import { LogoutAction } from '@src/components/login/loginActions';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { WifiPasswordStore } from '@src/components/orvex_app_settings/WifiPasswordStore';
 import { lastWifiNetworkName, rememberWifiNetwork } from '@src/components/orvex_app_settings/wifiSettings';
-import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
 import {
   SendWifiCredentialsStartAction,
   SendWifiSSIDStartAction,
@@ -38,9 +34,7 @@ import {
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
 import type { NearbyProduct } from '../localcloud/testing/control';
-import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp, streamWelcomed } from './testing/headlessApp';
-import { localCloudCredentials } from './testing/localCloudService';
+import { hubStarted, signedInAtStartup, startHeadlessApp } from './testing/headlessApp';
 import { until } from './testing/until';
 
 jest.setTimeout(60_000);
@@ -86,16 +80,8 @@ beforeAll(async () => {
   jest.spyOn(router, 'pushAndRemoveUntil').mockImplementation(() => Promise.resolve(undefined));
   jest.spyOn(router, 'pushNamedAndRemoveUntil').mockImplementation(() => Promise.resolve(undefined));
   logs = captureLogs(Level.ALL);
-  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
-  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
-  app.store.dispatch(StartupAction());
-  await until(() => state().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
-  await streamWelcomed(app);
-  if (!state().quellanState.started) {
-    await app.store.dispatch(
-      QuellanStartAction(state().settingsState.accountId, quellanServiceOfSelectedService(state())),
-    );
-  }
+  await signedInAtStartup(cloud, app);
+  await hubStarted(app);
   const dimmer = product('motion-dimmer');
   await until(
     () =>

@@ -6,22 +6,16 @@ import { Quellan } from '@quellan/Quellan';
 import { KeypadAssociation } from '@foundation/controls_widgets/security_kit/pairing/pairingState';
 import { setLogBlockPrinter } from '@sdk/client/logBlock';
 import { MetadeviceId } from '@sdk/models/semantics';
-import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
-import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
 import { processSecurityKitServices } from '@src/containers/SecurityKit/securityKitServices';
-import { StartupAction } from '@src/store/appActions';
 import {
   CLOUD_HOOK_TIMEOUT_MS,
   startLocalCloudProcess,
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
-import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp, streamWelcomed } from './testing/headlessApp';
-import { localCloudCredentials } from './testing/localCloudService';
+import { hubStarted, signedInAtStartup, startHeadlessApp } from './testing/headlessApp';
 import { until } from './testing/until';
 
 jest.setTimeout(60_000);
@@ -40,16 +34,8 @@ beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   restorePrinter = setLogBlockPrinter(() => {});
   ({ app } = await startHeadlessApp(cloud, () => {}));
-  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
-  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
-  app.store.dispatch(StartupAction());
-  await until(() => state().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
-  await streamWelcomed(app);
-  if (!state().quellanState.started) {
-    await app.store.dispatch(
-      QuellanStartAction(state().settingsState.accountId, quellanServiceOfSelectedService(state())),
-    );
-  }
+  await signedInAtStartup(cloud, app);
+  await hubStarted(app);
   await until(() => state().quellanState.started && facade().metadeviceById(KIT) !== undefined, 'the kit and the hub', {
     clockFollows: true,
   });

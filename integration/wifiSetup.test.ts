@@ -8,14 +8,10 @@ import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
-import { StartupAction } from '@src/store/appActions';
-import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
 import { appRouter } from '@src/store/router/appRouter';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import {
   SendWifiCredentialsStartAction,
   SendWifiSSIDStartAction,
@@ -25,9 +21,7 @@ import {
   startLocalCloudProcess,
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
-import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp, streamWelcomed } from './testing/headlessApp';
-import { localCloudCredentials } from './testing/localCloudService';
+import { hubStarted, signedInAtStartup, startHeadlessApp } from './testing/headlessApp';
 import { until } from './testing/until';
 
 jest.setTimeout(60_000);
@@ -52,18 +46,10 @@ beforeAll(async () => {
   jest.spyOn(router, 'pushAndRemoveUntil').mockImplementation(() => Promise.resolve(undefined));
   jest.spyOn(router, 'pushNamedAndRemoveUntil').mockImplementation(() => Promise.resolve(undefined));
   logs = captureLogs(Level.ALL);
-  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
-  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
-  app.store.dispatch(StartupAction());
-  // The start-up's own waits run on the fake clock.
-  await until(() => app.store.getState().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
+  await signedInAtStartup(cloud, app);
   // What the main page asks for: the device list and the hub.
   await OrvexCloudService.instance!.getAllMetadevicesInAccount();
-  await streamWelcomed(app);
-  if (!app.store.getState().quellanState.started) {
-    const state = app.store.getState();
-    await app.store.dispatch(QuellanStartAction(state.settingsState.accountId, quellanServiceOfSelectedService(state)));
-  }
+  await hubStarted(app);
   await until(
     () => app.store.getState().quellanState.started && plug()?.wifiDevice?.isAvailable === true,
     'the device list and the hub',

@@ -1,6 +1,6 @@
 // Starts the local cloud on its fixed ports and prints where it is and how to sign in.
 import path from 'node:path';
-import { failureLine } from './cliFailure';
+import { failureLine, OPTION_VARIABLES as VARIABLE } from './cliFailure';
 import { startLocalCloud } from './main';
 import { defaultSigningKeyPath } from './realtime/signingKey';
 
@@ -38,35 +38,36 @@ function whenParentEnds(gone: () => void): void {
 
 async function main(): Promise<void> {
   // The web build's origin, then the same build under its other loopback names.
-  const [webOrigin, ...webOriginAliases] = (process.env.LOCALCLOUD_WEB_ORIGIN || 'http://localhost:8080')
+  const [webOrigin, ...webOriginAliases] = (process.env[VARIABLE.webOrigin] || 'http://localhost:8080')
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
+  const alexaRedirects = process.env[VARIABLE.alexaRedirectUris];
+  const scaleDevices = process.env[VARIABLE.scaleDevices];
+  const controlToken = process.env[VARIABLE.controlToken];
   const cloud = await startLocalCloud({
-    host: process.env.LOCALCLOUD_HOST || '127.0.0.1',
-    clientPort: envPort('LOCALCLOUD_CLIENT_PORT', 8181),
-    metadevicesPort: envPort('LOCALCLOUD_METADEVICES_PORT', 8182),
-    authPort: envPort('LOCALCLOUD_AUTH_PORT', 8183),
-    streamPort: envPort('LOCALCLOUD_STREAM_PORT', 8184),
+    host: process.env[VARIABLE.host] || '127.0.0.1',
+    clientPort: envPort(VARIABLE.clientPort, 8181),
+    metadevicesPort: envPort(VARIABLE.metadevicesPort, 8182),
+    authPort: envPort(VARIABLE.authPort, 8183),
+    streamPort: envPort(VARIABLE.streamPort, 8184),
     webOrigin,
     webOriginAliases,
-    webRedirectUri: process.env.LOCALCLOUD_WEB_REDIRECT || undefined,
-    alexaClientId: process.env.LOCALCLOUD_ALEXA_CLIENT_ID || undefined,
-    alexaRedirectUris: process.env.LOCALCLOUD_ALEXA_REDIRECTS
-      ? process.env.LOCALCLOUD_ALEXA_REDIRECTS.split(',').map((s) => s.trim())
-      : undefined,
-    demoPassword: process.env.LOCALCLOUD_DEMO_PASSWORD || undefined,
-    demoAlarmPin: process.env.LOCALCLOUD_DEMO_PIN || undefined,
+    webRedirectUri: process.env[VARIABLE.webRedirectUri] || undefined,
+    alexaClientId: process.env[VARIABLE.alexaClientId] || undefined,
+    alexaRedirectUris: alexaRedirects ? alexaRedirects.split(',').map((s) => s.trim()) : undefined,
+    demoPassword: process.env[VARIABLE.demoPassword] || undefined,
+    demoAlarmPin: process.env[VARIABLE.demoAlarmPin] || undefined,
     demoFirstSensorLayout: process.env.LOCALCLOUD_DEMO_FIRST_SENSOR_LAYOUT === '1',
     demoNewSecurityKit: process.env.LOCALCLOUD_DEMO_NEW_SECURITY_KIT === '1',
     demoNearbyAnnounced: process.env.LOCALCLOUD_DEMO_NEARBY !== '0',
-    scaleDevices: process.env.LOCALCLOUD_SCALE_DEVICES ? envNumber('LOCALCLOUD_SCALE_DEVICES', 0) : undefined,
-    streamHost: process.env.LOCALCLOUD_STREAM_HOST || undefined,
-    deviceDelayMs: envNumber('LOCALCLOUD_DEVICE_DELAY_MS', 300),
-    streamHeartbeatSeconds: envNumber('LOCALCLOUD_STREAM_HEARTBEAT', 60),
-    caPath: path.resolve(process.env.LOCALCLOUD_CA_PATH || path.join(__dirname, '..', '.localcloud', 'ca.pem')),
+    scaleDevices: scaleDevices ? envNumber(VARIABLE.scaleDevices, 0) : undefined,
+    streamHost: process.env[VARIABLE.streamHost] || undefined,
+    deviceDelayMs: envNumber(VARIABLE.deviceDelayMs, 300),
+    streamHeartbeatSeconds: envNumber(VARIABLE.streamHeartbeatSeconds, 60),
+    caPath: path.resolve(process.env[VARIABLE.caPath] || path.join(__dirname, '..', '.localcloud', 'ca.pem')),
     signingKeyPath: defaultSigningKeyPath(),
-    controlToken: process.env.LOCALCLOUD_CONTROL_TOKEN || undefined,
+    controlToken: controlToken || undefined,
     log: process.env.LOCALCLOUD_QUIET ? undefined : (line) => console.log(`localcloud: ${line}`),
   });
   console.log(
@@ -84,12 +85,10 @@ async function main(): Promise<void> {
       `  realtime database: ${cloud.clientApiUrl}/realtime/ (messages signed by ${cloud.systemMessagesPublicKeyPath})`,
       `  device delay:      ${cloud.simulation.deviceDelayMs} ms`,
       // the control token is shown only as where it comes from
-      `  control path:      ${cloud.controlUrl} (token: ${process.env.LOCALCLOUD_CONTROL_TOKEN ? 'LOCALCLOUD_CONTROL_TOKEN' : 'random; set LOCALCLOUD_CONTROL_TOKEN to use it'})`,
+      `  control path:      ${cloud.controlUrl} (token: ${controlToken ? VARIABLE.controlToken : `random; set ${VARIABLE.controlToken} to use it`})`,
       `  demo sign-in:      ${cloud.demo.email} / ${cloud.demo.password}`,
       `  demo alarm PIN:    ${cloud.demo.alarmPin}`,
-      ...(process.env.LOCALCLOUD_SCALE_DEVICES
-        ? [`  demo grown to:     ${process.env.LOCALCLOUD_SCALE_DEVICES} products`]
-        : []),
+      ...(scaleDevices ? [`  demo grown to:     ${scaleDevices} products`] : []),
     ].join('\n'),
   );
   let stopping = false;

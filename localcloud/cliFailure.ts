@@ -3,7 +3,7 @@
 import { LocalCloudOptionError, type LocalCloudOptions } from './options';
 
 /** The variable of each option the command line sets. */
-export const OPTION_VARIABLES: Partial<Record<keyof LocalCloudOptions, string>> = {
+export const OPTION_VARIABLES = {
   host: 'LOCALCLOUD_HOST',
   clientPort: 'LOCALCLOUD_CLIENT_PORT',
   metadevicesPort: 'LOCALCLOUD_METADEVICES_PORT',
@@ -22,7 +22,9 @@ export const OPTION_VARIABLES: Partial<Record<keyof LocalCloudOptions, string>> 
   streamHeartbeatSeconds: 'LOCALCLOUD_STREAM_HEARTBEAT',
   caPath: 'LOCALCLOUD_CA_PATH',
   controlToken: 'LOCALCLOUD_CONTROL_TOKEN',
-};
+} as const satisfies Partial<Record<keyof LocalCloudOptions, string>>;
+
+const variableOf: Partial<Record<keyof LocalCloudOptions, string>> = OPTION_VARIABLES;
 
 const PREFIX = 'localcloud: ';
 
@@ -37,7 +39,7 @@ export function failureLine(error: unknown, portVariables: ReadonlyMap<number, s
     return `${PREFIX}port ${e.port} is taken${variable ? `: set ${variable} to a free port` : ''}`;
   }
   if (error instanceof LocalCloudOptionError)
-    return `${PREFIX}${OPTION_VARIABLES[error.option] ?? error.option} ${error.rule}`;
+    return `${PREFIX}${variableOf[error.option] ?? error.option} ${error.rule}`;
   const message = error instanceof Error ? error.message : String(error);
   // The cloud's own errors already say whose they are.
   return message.startsWith(PREFIX) ? message : PREFIX + message;

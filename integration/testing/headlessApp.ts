@@ -5,9 +5,15 @@ import { LocalCloudHubReach, type HubSocket } from '@platform/quellanChannels/lo
 import type { PlatformServices } from '@platform/services';
 import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import { resolveBuildConfig } from '@src/common/buildConfig';
+import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
 import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
+import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
+import { StartupAction } from '@src/store/appActions';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import { signIn } from '../../localcloud/testing/signIn';
+import { localCloudCredentials } from './localCloudService';
 import { until } from './until';
 
 /** An emulator's hub channels whose canned hub reaches the local cloud's devices, as the browser's does. */
@@ -51,4 +57,22 @@ export async function streamWelcomed(app: StartedApp): Promise<void> {
     clockFollows: true,
   });
   await started;
+}
+
+/** Signs the demo account in at the sign-in server, stores its credentials and starts the app on them. */
+export async function signedInAtStartup(cloud: LocalCloudProcess, app: StartedApp): Promise<void> {
+  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
+  app.store.dispatch(StartupAction());
+  // The start-up's own waits run on the fake clock.
+  await until(() => app.store.getState().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
+}
+
+/** Welcomes the event stream, then starts the hub unless the start-up already has. */
+export async function hubStarted(app: StartedApp): Promise<void> {
+  await streamWelcomed(app);
+  if (!app.store.getState().quellanState.started) {
+    const state = app.store.getState();
+    await app.store.dispatch(QuellanStartAction(state.settingsState.accountId, quellanServiceOfSelectedService(state)));
+  }
 }

@@ -18,11 +18,16 @@ type TimingConfig = Parameters<typeof Animated.timing>[1];
 /** Animated's own default, which the scale applies to as well. */
 const DEFAULT_DURATION_MS = 500;
 /** The longest animation that counts as a transition. */
-export const LONGEST_TRANSITION_MS = 1000;
+const LONGEST_TRANSITION_MS = 1000;
+
+/** Whether a timed animation is a transition: one of at most a second, Animated's default included. */
+export function isTransition(config: TimingConfig): boolean {
+  return (config.duration ?? DEFAULT_DURATION_MS) <= LONGEST_TRANSITION_MS;
+}
 
 export function scaledTiming(config: TimingConfig, scale: number): TimingConfig {
+  if (!isTransition(config)) return config;
   const duration = config.duration ?? DEFAULT_DURATION_MS;
-  if (duration > LONGEST_TRANSITION_MS) return config;
   return {
     ...config,
     duration: duration * scale,

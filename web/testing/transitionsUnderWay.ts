@@ -4,7 +4,7 @@
 // ends) is not a transition, nor is a longer animation (the waiting view's turning ring): they
 // never end while their screen shows.
 import { Animated } from 'react-native';
-import { LONGEST_TRANSITION_MS } from './animationPace';
+import { isTransition } from './animationPace';
 
 declare global {
   interface Window {
@@ -15,9 +15,6 @@ declare global {
 
 type TimingConfig = Parameters<typeof Animated.timing>[1];
 type Value = Parameters<typeof Animated.timing>[0];
-
-/** Animated's own default duration. */
-const DEFAULT_DURATION_MS = 500;
 
 /** Counts the transitions `Animated.timing` runs from now on; answers how many are under way. */
 export function followTransitions(): () => number {
@@ -32,7 +29,7 @@ export function followTransitions(): () => number {
     const start = animation.start.bind(animation);
     animation.start = (callback) => {
       if (ending === value) looping.add(value);
-      const counted = !looping.has(value) && (config.duration ?? DEFAULT_DURATION_MS) <= LONGEST_TRANSITION_MS;
+      const counted = !looping.has(value) && isTransition(config);
       const run = {};
       if (counted) underWay.add(run);
       start((result) => {
