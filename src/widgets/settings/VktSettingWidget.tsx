@@ -55,7 +55,8 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
   const hasAction = onTap !== undefined || onLongPress !== undefined;
   const sides = props.padding ?? { left: 0.03 * W, right: 0.03 * W };
   const narrowTitle = !(value === undefined || value === '');
-  // The row's own width: a section's card may hold it narrower than the screen.
+  // The row's own width: a section's card may hold it narrower than the screen. It matters only
+  // where the title's word is measured (the browser): the phone takes no renders for it.
   const [rowWidth, setRowWidth] = useState<number>();
   const textValue = typeof value === 'string' && value !== '' ? value : undefined;
   const titleSize = scaledFontSize({ screen }, B, { maxScaleFactor: 1.4 });
@@ -135,7 +136,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
 
   const row = (
     <View
-      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      onLayout={titleWord === undefined ? undefined : (e) => setRowWidth(e.nativeEvent.layout.width)}
       style={[
         styles.row,
         {

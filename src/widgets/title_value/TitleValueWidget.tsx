@@ -133,6 +133,7 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
   const choiceStyle: TextStyle = { ...styles.choice, fontSize: font(19) };
   const titleWord = useWidestPieceNow(title, titleStyle);
   const choiceWord = useWidestPieceNow(trailingText ?? '', choiceStyle);
+  // The widths matter only where the words are measured (the browser): the phone takes no renders for them.
   const [wrapWidth, setWrapWidth] = useState<number>();
   const [choiceWidth, setChoiceWidth] = useState<number>();
   const least = 1 / Math.max(1, Math.min(context.screen.textScaleFactor, MAX_SCALE));
@@ -218,7 +219,7 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
       <View
         testID={testID && `${testID}-wrap`}
         style={[styles.wrap, { alignItems: wrapAlignItems[wrapAlignment], marginRight: WRAP_END_GAP }]}
-        onLayout={(e) => setWrapWidth(e.nativeEvent.layout.width)}
+        onLayout={titleWord === undefined ? undefined : (e) => setWrapWidth(e.nativeEvent.layout.width)}
       >
         {texts}
       </View>
@@ -248,7 +249,11 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
           <Text
             testID={testID && `${testID}-choice`}
             style={[choiceStyle, wordsKeptWhole, { color, fontSize: font(19) * factor }]}
-            onLayout={(e) => setChoiceWidth(e.nativeEvent.layout.width)}
+            onLayout={
+              titleWord === undefined || choiceWord === undefined
+                ? undefined
+                : (e) => setChoiceWidth(e.nativeEvent.layout.width)
+            }
           >
             {trailingText}
           </Text>
