@@ -32,6 +32,14 @@ export function sharedWholeWordsFactor(room: number, widest: readonly (number | 
   );
 }
 
+/**
+ * The share of its size a text scaled by `textScaleFactor` (held to `maxScale`) takes to be back at
+ * its size at the usual text scale: the least it shrinks to so that a word fits.
+ */
+export function usualScaleShare(textScaleFactor: number, maxScale: number): number {
+  return 1 / Math.max(1, Math.min(textScaleFactor, maxScale));
+}
+
 /** The font size and line height of `style` taken `factor` times, to lay over it. */
 export function sizedBy(style: StyleProp<TextStyle>, factor: number): TextStyle {
   const flat = StyleSheet.flatten(style) ?? {};

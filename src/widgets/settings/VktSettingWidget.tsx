@@ -9,7 +9,7 @@ import type { OrvexSettingWidgetProps } from '@foundation/widgets/look/OrvexSett
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { wordsKeptWhole } from '@foundation/widgets/text/textWrap';
 import { useWidestPieceNow } from '@foundation/widgets/text/useWidestPiece';
-import { sharedWholeWordsFactor, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
+import { sharedWholeWordsFactor, usualScaleShare, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -75,7 +75,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
     (props.showRedDot ? 0.03 * W + GAP : 0) -
     (props.showChevron && hasAction ? B + CHEVRON_GAP : 0);
   const titleRoom = (narrowTitle ? 0.5 : 0.9) * W;
-  const least = 1 / Math.max(1, Math.min(screen.textScaleFactor, 1.4));
+  const least = usualScaleShare(screen.textScaleFactor, 1.4);
   const factor =
     textValue !== undefined
       ? sharedWholeWordsFactor(room, [titleWord, valueWord], least)
