@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInDemo } from '../localcloud/testing/signIn';
-import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { brokenWords } from './steps/brokenWords';
 import { shot } from './steps/shots';
+import { cloudValue } from './steps/cloudValues';
 
-const ACCOUNT = '/v1/accounts/acc-demo';
 const FLOOR_LAMP = 'md-dev-floor-lamp';
 const BENCH_PLUGS = 'md-group-bench-plugs';
 const HIDDEN_PLUGS = ['md-dev-bench-plug', 'md-dev-heater-plug'];
@@ -26,14 +25,9 @@ const background = (target: Locator) => target.evaluate((e) => getComputedStyle(
 async function demoUser(cloud: LocalCloudProcess) {
   const tokens = await signInDemo(cloud);
   const token = tokens.access_token;
-  type Values = { functionClass: string; functionInstance: string; value: unknown }[];
   return {
     /** The value the cloud holds of the metadevice's first power function. */
-    power: async (id: string) => {
-      const md = (await call('GET', `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices/${id}?expansions=state`, token))
-        .json as { state: { values: Values } };
-      return md.state.values.find((v) => v.functionClass === 'power')?.value;
-    },
+    power: (id: string) => cloudValue(cloud, token, id, 'power'),
   };
 }
 

@@ -8,6 +8,7 @@ import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
 import { signIn } from './steps/signIn';
 import { closeSheet, dismissWelcome } from './steps/mainPageSteps';
+import { cloudValue } from './steps/cloudValues';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const READING_LIGHT = 'md-dev-reading-light';
@@ -31,10 +32,7 @@ async function demoUser(cloud: LocalCloudProcess) {
     metadevice,
     /** The point the device itself reports, as latitude and longitude texts. */
     reportedPoint: async (id: string) => {
-      const { state } = (
-        await call('GET', `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices/${id}?expansions=state`, token)
-      ).json as { state: { values: { functionClass: string; value: unknown }[] } };
-      const value = state.values.find((v) => v.functionClass === 'geo-coordinates')?.value as
+      const value = (await cloudValue(cloud, token, id, 'geo-coordinates')) as
         { 'geo-coordinates': { latitude: string; longitude: string } } | undefined;
       return value?.['geo-coordinates'];
     },

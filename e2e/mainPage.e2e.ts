@@ -7,6 +7,7 @@ import { call } from '../localcloud/testing/rest';
 import { signInDemo } from '../localcloud/testing/signIn';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signIn } from './steps/signIn';
+import { cloudValue } from './steps/cloudValues';
 
 const PANTRY = 'md-dev-pantry-light';
 const READING = 'md-dev-reading-light';
@@ -101,17 +102,6 @@ async function whileStreamDown(page: Page, cloud: LocalCloudProcess, meanwhile: 
 }
 
 /** The value of one function of a product as the cloud holds it. */
-async function cloudValue(cloud: LocalCloudProcess, accessToken: string, id: string, functionClass: string) {
-  const { json } = await call(
-    'GET',
-    `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${id}?expansions=state`,
-    accessToken,
-  );
-  const values =
-    (json as { state?: { values?: Array<{ functionClass: string; value: unknown }> } }).state?.values ?? [];
-  return values.find((v) => v.functionClass === functionClass)?.value;
-}
-
 /** A product's tile once drawn, and the cloud device id behind it. */
 async function tileAndDevice(page: Page, id: string) {
   const tile = page.getByTestId(`metadevice-tile-${id}`);

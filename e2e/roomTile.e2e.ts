@@ -8,6 +8,7 @@ import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
 import { signedInForAdding } from './steps/addingSteps';
 import { roomCard } from './steps/mainPageSteps';
+import { cloudValue } from './steps/cloudValues';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const PANTRY_LIGHT = 'md-dev-pantry-light';
@@ -16,12 +17,10 @@ const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?
 
 const fullscreen = (page: Page) => page.getByTestId('room-fullscreen-view');
 
-type Values = { functionClass: string; value: unknown }[];
 interface CloudMetadevice {
   id: string;
   typeId: string;
   friendlyName: string;
-  state?: { values: Values };
 }
 
 /** Reads of the cloud as the demo user, beside the app. */
@@ -30,10 +29,7 @@ async function demoUser(cloud: LocalCloudProcess) {
   const token = tokens.access_token;
   const url = `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices`;
   return {
-    power: async (id: string) =>
-      ((await call('GET', `${url}/${id}?expansions=state`, token)).json as CloudMetadevice).state?.values.find(
-        (v) => v.functionClass === 'power',
-      )?.value,
+    power: (id: string) => cloudValue(cloud, token, id, 'power'),
     roomNames: async () =>
       ((await call('GET', url, token)).json as CloudMetadevice[])
         .filter((m) => m.typeId === 'metadevice.room')

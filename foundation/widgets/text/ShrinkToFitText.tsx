@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { wordsKeptWhole } from './textWrap';
 import { useWidestPiece } from './useWidestPiece';
-import { wholeWordsFactor } from './wholeWords';
+import { sizedBy, wholeWordsFactor } from './wholeWords';
 
 /** The share of its font size a text takes to fit `room` from its `natural` width, kept between `least` and 1. */
 export function shrinkFactor(room: number, natural: number, least: number): number {
@@ -29,11 +29,7 @@ export interface ShrinkToFitTextProps {
  */
 export function ShrinkToFitText({ text, style, width, least, testID }: ShrinkToFitTextProps) {
   const [widest, copy] = useWidestPiece(text, style, testID && `${testID}-measure`);
-  const flat = StyleSheet.flatten(style);
-  const factor = wholeWordsFactor(width, widest, least);
-  const sized: TextStyle = {};
-  if (flat.fontSize !== undefined) sized.fontSize = flat.fontSize * factor;
-  if (typeof flat.lineHeight === 'number') sized.lineHeight = flat.lineHeight * factor;
+  const sized = sizedBy(style, wholeWordsFactor(width, widest, least));
   return (
     <View style={[styles.box, { maxWidth: width }]}>
       {copy}

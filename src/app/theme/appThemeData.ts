@@ -1,5 +1,6 @@
 import type { Brightness } from '@foundation/widgets/theme/ColorScheme';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import type { ElevatedButtonStyle } from '@foundation/widgets/theme/ElevatedButtonTheme';
 import type { BorderRadiusData } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import { type Color, white } from '@foundation/widgets/theme/color';
 import type { FontWeight } from '@foundation/widgets/theme/TextStyleData';
@@ -15,13 +16,9 @@ export interface ButtonTextStyle {
   readonly letterSpacing: number;
 }
 
-export interface ElevatedButtonThemeData {
+/** The elevated buttons' style with every field given, and their text and corners. */
+export interface ElevatedButtonThemeData extends Required<ElevatedButtonStyle> {
   readonly textStyle: ButtonTextStyle;
-  readonly backgroundColor: Color;
-  readonly disabledBackgroundColor: Color;
-  readonly foregroundColor: Color;
-  readonly disabledForegroundColor: Color;
-  readonly elevation: number;
   readonly minimumSize: typeof largeButtonSize;
   readonly borderRadius: number;
 }

@@ -8,6 +8,7 @@ import { ShrinkToFitText } from '@foundation/widgets/text/ShrinkToFitText';
 import { Text } from '@foundation/widgets/text/Text';
 import { wordsKeptWhole } from '@foundation/widgets/text/textWrap';
 import { useWidestPiece } from '@foundation/widgets/text/useWidestPiece';
+import { sizedBy } from '@foundation/widgets/text/wholeWords';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 
 /** The smallest share of its size a label shrinks to before the row wraps. */
@@ -152,9 +153,7 @@ export function ModeButtonRow({
     measured ? (widths as number[]) : undefined,
   );
   const flat = StyleSheet.flatten(labelStyle) ?? {};
-  const sized: TextStyle = {};
-  if (flat.fontSize !== undefined) sized.fontSize = flat.fontSize * layout.labelFactor;
-  if (typeof flat.lineHeight === 'number') sized.lineHeight = flat.lineHeight * layout.labelFactor;
+  const sized = sizedBy(flat, layout.labelFactor);
   const box = layout.slot - 2 * LABEL_CLEARANCE;
   const place = (index: number, outer: boolean): ModeButtonPlace => ({
     index,

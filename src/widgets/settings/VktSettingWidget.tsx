@@ -9,7 +9,7 @@ import type { OrvexSettingWidgetProps } from '@foundation/widgets/look/OrvexSett
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { wordsKeptWhole } from '@foundation/widgets/text/textWrap';
 import { useWidestPieceNow } from '@foundation/widgets/text/useWidestPiece';
-import { sharedWholeWordsFactor, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
+import { sharedWholeWordsFactor, usualScaleShare, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -55,7 +55,8 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
   const hasAction = onTap !== undefined || onLongPress !== undefined;
   const sides = props.padding ?? { left: 0.03 * W, right: 0.03 * W };
   const narrowTitle = !(value === undefined || value === '');
-  // The row's own width: a section's card may hold it narrower than the screen.
+  // The row's own width: a section's card may hold it narrower than the screen. It matters only
+  // where the title's word is measured (the browser): the phone takes no renders for it.
   const [rowWidth, setRowWidth] = useState<number>();
   const textValue = typeof value === 'string' && value !== '' ? value : undefined;
   const titleSize = scaledFontSize({ screen }, B, { maxScaleFactor: 1.4 });
@@ -74,7 +75,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
     (props.showRedDot ? 0.03 * W + GAP : 0) -
     (props.showChevron && hasAction ? B + CHEVRON_GAP : 0);
   const titleRoom = (narrowTitle ? 0.5 : 0.9) * W;
-  const least = 1 / Math.max(1, Math.min(screen.textScaleFactor, 1.4));
+  const least = usualScaleShare(screen.textScaleFactor, 1.4);
   const factor =
     textValue !== undefined
       ? sharedWholeWordsFactor(room, [titleWord, valueWord], least)
@@ -135,7 +136,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
 
   const row = (
     <View
-      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      onLayout={titleWord === undefined ? undefined : (e) => setRowWidth(e.nativeEvent.layout.width)}
       style={[
         styles.row,
         {

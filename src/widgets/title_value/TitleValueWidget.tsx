@@ -9,7 +9,7 @@ import { OrvexUnderlineText } from '@foundation/widgets/text/OrvexUnderlineText'
 import { Text } from '@foundation/widgets/text/Text';
 import { wordsKeptWhole } from '@foundation/widgets/text/textWrap';
 import { useWidestPieceNow } from '@foundation/widgets/text/useWidestPiece';
-import { sharedWholeWordsFactor, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
+import { sharedWholeWordsFactor, usualScaleShare, wholeWordsFactor } from '@foundation/widgets/text/wholeWords';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize, type HasScreen } from '@foundation/widgets/theme/scaledFontSize';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
@@ -133,9 +133,10 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
   const choiceStyle: TextStyle = { ...styles.choice, fontSize: font(19) };
   const titleWord = useWidestPieceNow(title, titleStyle);
   const choiceWord = useWidestPieceNow(trailingText ?? '', choiceStyle);
+  // The widths matter only where the words are measured (the browser): the phone takes no renders for them.
   const [wrapWidth, setWrapWidth] = useState<number>();
   const [choiceWidth, setChoiceWidth] = useState<number>();
-  const least = 1 / Math.max(1, Math.min(context.screen.textScaleFactor, MAX_SCALE));
+  const least = usualScaleShare(context.screen.textScaleFactor, MAX_SCALE);
   let factor = 1;
   if (wrapWidth !== undefined && trailingText === undefined) factor = wholeWordsFactor(wrapWidth, titleWord, least);
   else if (wrapWidth !== undefined && choiceWidth !== undefined)
@@ -218,7 +219,7 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
       <View
         testID={testID && `${testID}-wrap`}
         style={[styles.wrap, { alignItems: wrapAlignItems[wrapAlignment], marginRight: WRAP_END_GAP }]}
-        onLayout={(e) => setWrapWidth(e.nativeEvent.layout.width)}
+        onLayout={titleWord === undefined ? undefined : (e) => setWrapWidth(e.nativeEvent.layout.width)}
       >
         {texts}
       </View>
@@ -248,7 +249,11 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
           <Text
             testID={testID && `${testID}-choice`}
             style={[choiceStyle, wordsKeptWhole, { color, fontSize: font(19) * factor }]}
-            onLayout={(e) => setChoiceWidth(e.nativeEvent.layout.width)}
+            onLayout={
+              titleWord === undefined || choiceWord === undefined
+                ? undefined
+                : (e) => setChoiceWidth(e.nativeEvent.layout.width)
+            }
           >
             {trailingText}
           </Text>
