@@ -76,7 +76,7 @@ test('the Alexa answer page: "Allow" hands the Alexa app an issued code, "Not no
   const declined = await answerTab(page, () => page.getByTestId('alexa-app-flip-not-now').click());
   expect(declined.query, 'the return page after Not now').toEqual({ error: 'access_denied', state: 'e2e-2' });
   await flip.waitFor({ state: 'detached', timeout: 10_000 });
-  expect(await page.getByTestId('main-page').isVisible(), 'the main page below').toBe(true);
+  await expect(page.getByTestId('main-page'), 'the main page below').toBeVisible();
 });
 
 test('the Google answer page: "Agree and link" sends the issued code, "Cancel" the refusal (2, 14)', async ({

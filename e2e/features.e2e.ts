@@ -109,7 +109,7 @@ test(`product web page (light and dark): busy through the held redirect, then th
   await loading.waitFor({ timeout: 15_000 });
   await expect(page.getByRole('heading').first()).toHaveText('Shop at Larkmoor');
   await shots(page, 'webview-loading');
-  expect(await loading.isVisible(), 'still busy after both shots').toBe(true);
+  await expect(loading, 'still busy after both shots').toBeVisible();
   await cloud.control.releaseShopRedirect();
 
   const frame = page.frameLocator('[data-testid="corvella-webview-frame"]');

@@ -44,7 +44,7 @@ test('the frame dialog answers on each button', async ({ openGallery }) => {
   // A tap on the dim barrier does nothing.
   await page.mouse.click(10, 10);
   await framesDrawn(page);
-  expect(await dialog(page).isVisible(), 'the dialog after a tap on the barrier').toBe(true);
+  await expect(dialog(page), 'the dialog after a tap on the barrier').toBeVisible();
   await dialog(page).getByTestId('dialog-close').click();
   await expectResult(page, 'none');
   await expectGone(page);
@@ -62,7 +62,7 @@ test('the name dialog enables OK only with a name, and answers it', async ({ ope
   await page.getByTestId('open-name-dialog').click();
   const field = dialog(page).getByTestId('name-field');
   await field.fill('');
-  expect(await dialog(page).getByTestId('dialog-ok').getAttribute('aria-disabled'), 'OK without a name').toBe('true');
+  await expect(dialog(page).getByTestId('dialog-ok'), 'OK without a name').toHaveAttribute('aria-disabled', 'true');
   await field.fill('  Front door ');
   await settle(page);
   await shot(page, 'name-dialog');
@@ -74,7 +74,7 @@ test('the alert and the error alert close with their answers', async ({ openGall
   const page = await openGallery();
   await page.getByTestId('open-alert').click();
   await dialog(page).getByText('Remove the porch camera?').waitFor();
-  expect(await dialog(page).getByText('recordings').isVisible(), 'the bold word of the second paragraph').toBe(true);
+  await expect(dialog(page).getByText('recordings'), 'the bold word of the second paragraph').toBeVisible();
   await settle(page);
   await shot(page, 'alert');
   await dialog(page).getByText('Remove', { exact: true }).click();
@@ -86,7 +86,7 @@ test('the alert and the error alert close with their answers', async ({ openGall
 
   await page.getByTestId('open-error-alert').click();
   await dialog(page).getByText('We’ve run into an error. Please try again later.').waitFor();
-  expect(await dialog(page).getByText('Error', { exact: true }).isVisible(), 'the error title').toBe(true);
+  await expect(dialog(page).getByText('Error', { exact: true }), 'the error title').toBeVisible();
   expect(await dialog(page).getByTestId('alert-cancel').count(), 'a Cancel on the error alert').toBe(0);
   await settle(page);
   await shot(page, 'error-alert');
@@ -139,10 +139,10 @@ test('the foundation speaks French', async ({ openGallery }) => {
   await expectResult(page, 'none');
   await page.getByTestId('open-error-alert').click();
   await dialog(page).getByText('Nous avons rencontré une erreur. Réessayez plus tard.').waitFor();
-  expect(await dialog(page).getByText('Erreur', { exact: true }).isVisible(), 'the French error title').toBe(true);
+  await expect(dialog(page).getByText('Erreur', { exact: true }), 'the French error title').toBeVisible();
   await settle(page);
   await shot(page, 'error-alert-fr');
   await dialog(page).getByText('OK', { exact: true }).click();
   await page.getByTestId('open-simple-item-dialog').click();
-  expect(await dialog(page).getByText('Sélectionner').isVisible(), 'the French Select').toBe(true);
+  await expect(dialog(page).getByText('Sélectionner'), 'the French Select').toBeVisible();
 });

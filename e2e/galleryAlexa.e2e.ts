@@ -68,7 +68,7 @@ test('the Alexa sign-in page links through Amazon’s stand-in in a frame', asyn
     [query.get('client_id'), query.get('skill_stage'), query.get('redirect_uri'), stateOf(frame)],
     'the linking request',
   ).toEqual([cloud.alexa.clientId, 'development', cloud.alexa.redirectUris[0], (await pendingState(page)) ?? null]);
-  expect(await page.getByRole('heading', { name: 'Link with Alexa' }).isVisible(), 'the page title').toBe(true);
+  await expect(page.getByRole('heading', { name: 'Link with Alexa' }), 'the page title').toBeVisible();
   await shot(page, 'alexa-amazon-page');
 
   await frame.getByRole('button', { name: 'Allow' }).click();

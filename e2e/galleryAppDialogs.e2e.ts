@@ -42,7 +42,7 @@ test('the text-field dialog answers a name, refuses blanks and lets the validato
   await expect(ok(), 'OK for blanks only').toHaveAttribute('aria-disabled', 'true');
   await field().press('Enter');
   await framesDrawn(page);
-  expect(await dialog(page).isVisible(), 'the dialog after Enter on blanks').toBe(true);
+  await expect(dialog(page), 'the dialog after Enter on blanks').toBeVisible();
   await shot(page, 'textfield-blanks');
   await field().fill('  Front porch ');
   await expect(ok(), 'OK for a name').not.toHaveAttribute('aria-disabled', 'true');
@@ -63,7 +63,7 @@ test('the text-field dialog answers a name, refuses blanks and lets the validato
   await field().fill('confirm');
   await ok().click();
   await expect(page.getByTestId('validator-note'), 'the validator’s word').toHaveText('refused: "confirm"');
-  expect(await dialog(page).isVisible(), 'the dialog after a refused word').toBe(true);
+  await expect(dialog(page), 'the dialog after a refused word').toBeVisible();
   await expect(field(), 'the refused word stays').toHaveValue('confirm');
   await field().fill('CONFIRM');
   await settle(page);

@@ -65,10 +65,10 @@ test('the duration dialog answers the minimum with the switch on, and the picked
 
   await page.getByTestId('open-duration-dialog').click();
   await dialog(page).getByRole('switch', { name: 'Run Continuously' }).click();
-  expect(
-    await dialog(page).getByTestId('dialog-ok').getAttribute('aria-disabled'),
-    'OK at 0 once the switch is off',
-  ).toBe('true');
+  await expect(dialog(page).getByTestId('dialog-ok'), 'OK at 0 once the switch is off').toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await touchDrag(page, dialog(page).getByTestId('hms-minutes'), 2 * 38);
   await touchDrag(page, dialog(page).getByTestId('hms-seconds'), 5 * 38);
   await settle(page);
@@ -104,7 +104,7 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
   await kelvin.scrollIntoViewIfNeeded();
   await slide(page, kelvin, 0.08, 0.5);
   await reading(page, 'kelvin-value', 'kelvin: 4600');
-  expect(await page.getByText('4600', { exact: true }).isVisible(), 'the header number').toBe(true);
+  await expect(page.getByText('4600', { exact: true }), 'the header number').toBeVisible();
   await page.getByTestId('glide').click();
   await settle(page, page.getByTestId('position-slider'));
   await shot(page, 'controls-sliders');
@@ -123,7 +123,7 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
   await page.getByText('35%').waitFor({ timeout: 2_000 });
   await shot(page, 'controls-battery-percentage');
   await page.getByText('35%').waitFor({ state: 'detached', timeout: 4_000 });
-  expect(await page.getByTestId('battery-medium-icon').isVisible(), 'the icon again').toBe(true);
+  await expect(page.getByTestId('battery-medium-icon'), 'the icon again').toBeVisible();
 });
 
 test('the controls page in dark colours', async ({ openGallery }) => {

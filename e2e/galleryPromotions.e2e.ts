@@ -50,7 +50,7 @@ test('the promotions lay out their pictures and report taps', async ({ openGalle
   close(single.height, (WIDTH - 2 * p) / 3, 'a single banner’s height');
   const third = (WIDTH - 2 * p - p) / 3;
   close((await size(page, 'ad-section-1-item-0')).width, third, 'a banner of three');
-  expect(await page.getByTestId('ad-section-1-item-1-broken').isVisible(), 'the picture that failed').toBe(true);
+  await expect(page.getByTestId('ad-section-1-item-1-broken'), 'the picture that failed').toBeVisible();
 
   const picture = WIDTH / 4.2;
   const product = await size(page, 'ad-section-2-item-0');
@@ -71,7 +71,7 @@ test('the promotions lay out their pictures and report taps', async ({ openGalle
   await page.getByTestId('ad-section-2-show-more').click();
   await expectOpened(page, `more ${SHOP}lamps`);
   await page.getByText('PARTNER OFFERS').scrollIntoViewIfNeeded();
-  expect(await page.getByTestId('ad-section-3-carousel').isVisible(), 'the partner carousel').toBe(true);
+  await expect(page.getByTestId('ad-section-3-carousel'), 'the partner carousel').toBeVisible();
   expect(await page.getByTestId('ad-section-3-show-more').count(), 'a show-more outside the allow-list').toBe(0);
   await shot(page, 'promotions-bottom');
 });

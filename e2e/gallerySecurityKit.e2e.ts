@@ -59,7 +59,7 @@ test('a PIN is added, renamed, refused as a duplicate and removed', async ({ ope
   await savePin(page, 'add-pin', { name: 'Robin', code: '8642' });
   await page.getByText('Saving PIN…').waitFor();
   await shot(page, 'security-pin-saving');
-  expect(await dialog(page).isVisible(), 'the dialog while the device has not answered').toBe(true);
+  await expect(dialog(page), 'the dialog while the device has not answered').toBeVisible();
   await page.getByTestId('device-confirms').click();
   await expectGone(page);
   await rowShows(page, 'pin-row-10', 'Robin');
@@ -77,7 +77,7 @@ test('a PIN is added, renamed, refused as a duplicate and removed', async ({ ope
   await settle(page);
   await shot(page, 'security-pin-duplicate');
   await dialog(page).getByText('OK', { exact: true }).click();
-  expect(await dialog(page).getByText('Edit User PIN').isVisible(), 'the dialog after the duplicate alert').toBe(true);
+  await expect(dialog(page).getByText('Edit User PIN'), 'the dialog after the duplicate alert').toBeVisible();
   await dialog(page).getByTestId('dialog-close').click();
   await expectGone(page);
 
@@ -90,7 +90,7 @@ test('a PIN is added, renamed, refused as a duplicate and removed', async ({ ope
   await dialog(page).getByText('Remove', { exact: true }).click();
   await expectGone(page);
   await page.getByTestId('pin-row-10').waitFor({ state: 'detached', timeout: 5_000 });
-  expect(await page.getByTestId('pin-row-1').isVisible(), 'the other PIN').toBe(true);
+  await expect(page.getByTestId('pin-row-1'), 'the other PIN').toBeVisible();
 });
 
 /**
@@ -239,7 +239,7 @@ test(`key fobs (light and dark): listed, disabled, renamed and removed; an armed
   await page.getByText('Removing Sensor…').waitFor();
   await framesDrawn(page);
   await shots(page, 'kitpages-removing');
-  expect(await page.getByText('Are you sure?').isVisible(), 'the confirmation while removing').toBe(true);
+  await expect(page.getByText('Are you sure?'), 'the confirmation while removing').toBeVisible();
   await confirmDevice();
   await detail.waitFor({ state: 'detached' });
   await expect(page.getByText('Are you sure?')).toHaveCount(0);

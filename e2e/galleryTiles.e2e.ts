@@ -118,7 +118,7 @@ test('the info and timer dialogs answer, and the activity indicator comes and go
   await shot(page, 'tiles-activity-indicator');
   await page.getByTestId('activity-indicator').waitFor({ state: 'detached', timeout: 5_000 });
   await expectResult(page, 'idle');
-  expect(await page.getByText('Tile widgets').isVisible(), 'the page stays').toBe(true);
+  await expect(page.getByText('Tile widgets'), 'the page stays').toBeVisible();
 
   await page.getByTestId('open-fullscreen').scrollIntoViewIfNeeded();
   await page.getByTestId('open-fullscreen').click();

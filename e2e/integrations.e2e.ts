@@ -37,7 +37,7 @@ async function signedIn(openApp: OpenApp, cloud: LocalCloudProcess, colorScheme:
 /** From the devices tab's hint to the integrations page. */
 async function openIntegrations(page: Page) {
   await openIntegrationsFromHint(page);
-  expect(await page.getByRole('heading', { name: 'Integrations' }).isVisible(), 'the title').toBe(true);
+  await expect(page.getByRole('heading', { name: 'Integrations' }), 'the title').toBeVisible();
 }
 
 /** Opens a linking page from its tile and waits until the status refresh has answered. */
@@ -113,7 +113,7 @@ test('integrations: the Wi-Fi note, Alexa linked through Amazon’s page and unl
   await confirmUnlink(page, 'alexa');
   const failed = page.getByText('Couldn’t disable the link with Alexa at the moment');
   await failed.waitFor({ timeout: 10_000 });
-  expect(await page.getByText('You can also use the Amazon Alexa app to disable Corvella').isVisible()).toBe(true);
+  await expect(page.getByText('You can also use the Amazon Alexa app to disable Corvella')).toBeVisible();
   await settle(page);
   await shot(page, 'alexa-unlink-failed-light');
   await page.getByText('OK', { exact: true }).click();

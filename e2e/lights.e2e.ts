@@ -168,7 +168,9 @@ test('the speaker, broadcast and motion rows of the sheet write the light’s se
   await settle(page, card);
   await shot(page, 'speaker-rows-light');
   await speaker.click();
-  expect(await takesTouches(broadcast), 'Broadcast at once once the speaker is off').toBe(false);
+  await expect
+    .poll(() => takesTouches(broadcast), { message: 'Broadcast at once once the speaker is off' })
+    .toBe(false);
   await closeSheet(page);
 
   card = await openSheet(page, FLOOD_LIGHT);

@@ -73,7 +73,7 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
   await actionSettled(page, '0');
   await shots(page, 'checking');
   // Both shots within the lock's check: it had not ended by the second.
-  expect(await stage(page, 'checking').isVisible(), 'still checking after both shots').toBe(true);
+  await expect(stage(page, 'checking'), 'still checking after both shots').toBeVisible();
   await expect(stage(page, 'failure')).toHaveText('Setup was unsuccessful.', { timeout: 10_000 });
   await expect(button(page)).toHaveText('TRY AGAIN');
   await actionSettled(page, '1');

@@ -43,7 +43,7 @@ test('the menu button opens the drawer; its links, the About box and its App ID,
   expect(terms.url(), 'the terms page').toBe(`${cloud.clientApiUrl}/docs/terms`);
   expect(await terms.locator('h1').textContent()).toBe('Terms of Service');
   await terms.close();
-  expect(await drawer.isVisible(), 'the menu is still open').toBe(true);
+  await expect(drawer, 'the menu is still open').toBeVisible();
 
   // About: the version line, then the App ID copied.
   await row(page, '_onAbout').click();
@@ -61,7 +61,7 @@ test('the menu button opens the drawer; its links, the About box and its App ID,
   await page.getByText('App ID copied to clipboard.').waitFor({ state: 'detached' });
   await dialog(page).getByText('OK', { exact: true }).click();
   await expectGone(page);
-  expect(await drawer.isVisible(), 'the menu is still open under the About box').toBe(true);
+  await expect(drawer, 'the menu is still open under the About box').toBeVisible();
 
   // The shop closes the drawer and, with no location stored, asks for one; closed, it opens nothing.
   await row(page, '_onShopAtLarkmoor').click();

@@ -8,6 +8,6 @@ test('the start screen renders with the app name', async ({ browser, webUrl }) =
   await page.goto(webUrl);
   const title = page.getByRole('heading', { name: 'Corvella' });
   await title.waitFor({ timeout: 15_000 });
-  expect(await title.isVisible(), 'title visible').toBe(true);
+  await expect(title, 'title visible').toBeVisible();
   await shot(page, 'start-screen');
 });

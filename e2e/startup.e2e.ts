@@ -51,7 +51,7 @@ test('the start-up keeps the first-launch mark and one client id across reloads'
   await page.reload();
   await started(page);
   expect(await pref(page, 'orvex-client-id-1'), 'client id after a reload').toBe(clientId);
-  expect(await page.getByRole('heading', { name: 'Corvella' }).isVisible(), 'start screen').toBe(true);
+  await expect(page.getByRole('heading', { name: 'Corvella' }), 'start screen').toBeVisible();
 });
 
 test('stored settings of another service start on production; unreadable ones on the defaults', async ({
