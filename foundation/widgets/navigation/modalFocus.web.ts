@@ -18,16 +18,17 @@ function live(node: unknown): HTMLElement | undefined {
   return node instanceof HTMLElement && node.isConnected ? node : undefined;
 }
 
+const passive = (options?: boolean | AddEventListenerOptions): AddEventListenerOptions => ({
+  ...(typeof options === 'object' ? options : { capture: options === true }),
+  passive: true,
+});
+
 /**
  * The document as the trap sees it, with its touchstart listener passive. The trap asks for a
  * blocking one, though here it never cancels a touch (taps outside are allowed); a blocking
  * listener on the document makes every touch on the page wait for the main thread, and its
  * coming and going repaints the whole page at every route's opening and closing.
  */
-const passive = (options?: boolean | AddEventListenerOptions): AddEventListenerOptions => ({
-  ...(typeof options === 'object' ? options : { capture: options === true }),
-  passive: true,
-});
 const trapDocument = {
   get activeElement() {
     return document.activeElement;
