@@ -6,7 +6,7 @@ import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { shot } from './steps/shots';
-import { dismissWelcome, tile } from './steps/mainPageSteps';
+import { closeSheet, dismissWelcome, tile } from './steps/mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const READING_LIGHT = 'md-dev-reading-light';
@@ -286,3 +286,41 @@ for (const height of [640, 740, 915]) {
     expect(misses, 'title rows and bars off the screen').toEqual([]);
   });
 }
+
+/**
+ * The app's touch listeners a finger's scroll must wait for: every one not passive, where it is
+ * (the test driver's own, which it sets around a tap, left out).
+ */
+async function blockingListeners(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const scripts = new Map<string, string>();
+  session.on('Debugger.scriptParsed', ({ scriptId, url }) => scripts.set(scriptId, url));
+  await session.send('Debugger.enable');
+  const origin = new URL(page.url()).origin;
+  const found: string[] = [];
+  for (const target of ['window', 'document']) {
+    const { result } = await session.send('Runtime.evaluate', { expression: target });
+    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+      depth: -1,
+      pierce: true,
+    });
+    for (const l of listeners)
+      if (['touchstart', 'touchmove'].includes(l.type) && !l.passive && scripts.get(l.scriptId)?.startsWith(origin))
+        found.push(`${l.type} on ${l.backendNodeId === undefined ? target : `node ${l.backendNodeId}`}`);
+  }
+  await session.detach();
+  return [...new Set(found)];
+}
+
+test('with a sheet open or closed, no touch listener on the page holds a finger’s scroll for the main thread', async ({
+  openApp,
+}) => {
+  const page = await openApp({ welcomeDismissed: true });
+  await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
+  expect(await blockingListeners(page), 'on the main page').toEqual([]);
+  const card = await openSheet(page, READING_LIGHT);
+  expect(await blockingListeners(page), 'with the sheet open').toEqual([]);
+  await closeSheet(card);
+  expect(await blockingListeners(page), 'once it closed').toEqual([]);
+});

@@ -18,6 +18,28 @@ function live(node: unknown): HTMLElement | undefined {
   return node instanceof HTMLElement && node.isConnected ? node : undefined;
 }
 
+const passive = (options?: boolean | AddEventListenerOptions): AddEventListenerOptions => ({
+  ...(typeof options === 'object' ? options : { capture: options === true }),
+  passive: true,
+});
+
+/**
+ * The document as the trap sees it, with its touchstart listener passive. The trap asks for a
+ * blocking one, though here it never cancels a touch (taps outside are allowed); a blocking
+ * listener on the document makes every touch on the page wait for the main thread, and its
+ * coming and going repaints the whole page at every route's opening and closing.
+ */
+const trapDocument = {
+  get activeElement() {
+    return document.activeElement;
+  },
+  querySelector: (selectors: string) => document.querySelector(selectors),
+  addEventListener: (type: string, listener: EventListener, options?: boolean | AddEventListenerOptions) =>
+    document.addEventListener(type, listener, type === 'touchstart' ? passive(options) : options),
+  removeEventListener: (type: string, listener: EventListener, options?: boolean | EventListenerOptions) =>
+    document.removeEventListener(type, listener, options),
+} as unknown as Document;
+
 /**
  * Keeps the keyboard's focus in a modal route while it is on top: as it opens the focus moves
  * to its first control (or to the view a part of it named, an alert's title; a control of its
@@ -64,6 +86,7 @@ export function useModalFocus({
       returnFocusOnDeactivate: true,
       setReturnFocus: () => live(opener) ?? false,
       preventScroll: true,
+      document: trapDocument,
     });
     trap.activate();
     // A route whose controls come after its first frames (the control sheet's body) holds the

@@ -56,7 +56,10 @@ export function useTouchesOnceDrawn(): (node: unknown) => void {
       event.stopPropagation();
       if (event.type === 'click') event.preventDefault();
     };
-    for (const type of GESTURE_EVENTS) node.addEventListener(type, listener, true);
+    // Passive but for the click, the one it cancels: a blocking touch listener over the whole
+    // screen would make every scroll wait for the main thread.
+    for (const type of GESTURE_EVENTS)
+      node.addEventListener(type, listener, { capture: true, passive: type !== 'click' });
     detach.current = () => {
       stopWatching();
       for (const type of GESTURE_EVENTS) node.removeEventListener(type, listener, true);
