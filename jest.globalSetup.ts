@@ -31,8 +31,22 @@ const SKIPPED = /\/(__tests__|__mocks__|__flowtests__|node_modules)\/|\/Renderer
 async function warmTransforms(project: Config.ProjectConfig): Promise<void> {
   if (!project.cache) return;
   const root = project.rootDir;
-  // The cache's own keys change with the sources and the Babel set-up; the mark only saves the walk.
-  const mark = path.join(project.cacheDirectory, `react-native-warmed-${versionStamp(root)}`);
+  // The cache's own keys change with the sources and the Babel set-up; the marks only save the work
+  // of looking each file up again: React Native's by its version, the app's later modules by what
+  // they hold now (they change with every commit).
+  const stamp = versionStamp(root);
+  const mark = path.join(project.cacheDirectory, `react-native-warmed-${stamp}`);
+  const later = loadedLater(root);
+  const laterStamp = crypto.createHash('sha1').update(stamp);
+  for (const file of later) laterStamp.update(file).update(fs.readFileSync(file));
+  const laterMark = path.join(project.cacheDirectory, `app-later-warmed-${laterStamp.digest('hex').slice(0, 12)}`);
+  const cold = [
+    ...(fs.existsSync(laterMark) ? [] : [{ files: () => later, done: laterMark }]),
+    ...(fs.existsSync(mark)
+      ? []
+      : [{ files: () => WARMED.flatMap((dir) => jsFiles(path.join(root, dir))), done: mark }]),
+  ];
+  if (cold.length === 0) return;
   const transformer = await createScriptTransformer(project);
   // The options each test file's runtime transforms with, so that the workers find these entries.
   const options = {
@@ -45,12 +59,11 @@ async function warmTransforms(project: Config.ProjectConfig): Promise<void> {
     collectCoverageFrom: [],
     coverageProvider: 'babel' as const,
   };
-  // The app's own change with every commit: they are looked up each run, a cache hit costing a hash.
-  for (const file of loadedLater(root)) transformer.transform(file, options);
-  if (fs.existsSync(mark)) return;
-  for (const file of WARMED.flatMap((dir) => jsFiles(path.join(root, dir)))) transformer.transform(file, options);
-  fs.mkdirSync(path.dirname(mark), { recursive: true });
-  fs.writeFileSync(mark, '');
+  for (const { files, done } of cold) {
+    for (const file of files()) transformer.transform(file, options);
+    fs.mkdirSync(path.dirname(done), { recursive: true });
+    fs.writeFileSync(done, '');
+  }
 }
 
 /** Where the app's sources are, as far as they load modules later. */

@@ -157,7 +157,6 @@ for (const [textScale, phones] of [
         const page = await openApp({ cloud, locale, width, height: width === 360 ? 800 : 915 });
         const card = await openSheet(page, BEDROOM_AC);
         const row = card.getByTestId('ac-mode-row');
-        await expect(row.getByTestId('ac-mode-row-label-0')).toHaveCSS('opacity', '1');
         expect(await modeLabelFindings(row, 'ac-mode-row'), `${locale} at ${width}`).toEqual([]);
         await shot(page, `${locale}-${width}-${textScale}-modes`);
         await page.close();

@@ -125,7 +125,6 @@ test('on a small phone in French and Spanish the tower fan’s mode labels keep 
     const page = await openApp({ cloud, locale, width: 360, height: 800 });
     const card = await openSheet(page, TOWER_FAN);
     const row = card.getByTestId('fan-tower-modes');
-    await expect(row.getByTestId('fan-tower-modes-label-0')).toHaveCSS('opacity', '1');
     expect(await modeLabelFindings(row, 'fan-tower-modes'), locale).toEqual([]);
     await shot(page, `${locale}-small-tower-modes`);
     await page.close();

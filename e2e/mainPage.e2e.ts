@@ -101,7 +101,6 @@ async function whileStreamDown(page: Page, cloud: LocalCloudProcess, meanwhile: 
   await expect.poll(() => streamStatus(page), { message: 'welcomed again', timeout: 30_000 }).toBe('connected');
 }
 
-/** The value of one function of a product as the cloud holds it. */
 /** A product's tile once drawn, and the cloud device id behind it. */
 async function tileAndDevice(page: Page, id: string) {
   const tile = page.getByTestId(`metadevice-tile-${id}`);

@@ -9,16 +9,20 @@ import { misfitsOf, type Measure } from './steps/textFit';
 const WIDTH = 360;
 const FONT = 'font: 16px/20px sans-serif;';
 
-/** A page of `html` on a phone 360 wide, measured by one measure. */
-async function measured(page: Page, measure: Measure, html: string, lang = 'en'): Promise<string[]> {
+/** A page of `html` on a phone 360 wide. */
+async function loaded(page: Page, html: string, lang = 'en') {
   await page.setViewportSize({ width: WIDTH, height: 640 });
   await page.setContent(`<html lang="${lang}"><body style="margin:0;${FONT}">${html}</body></html>`);
+}
+
+/** A page of `html` on a phone 360 wide, measured by one measure. */
+async function measured(page: Page, measure: Measure, html: string, lang = 'en'): Promise<string[]> {
+  await loaded(page, html, lang);
   return misfitsOf(page, [measure]);
 }
 
 test.describe('the fit check', () => {
-  test('finds a line broken inside a word, and no break at a space, a hyphen or a soft hyphen', async ({ browser }) => {
-    const page = await browser.newPage();
+  test('finds a line broken inside a word, and no break at a space, a hyphen or a soft hyphen', async ({ page }) => {
     // As a label held to a narrow share of a row wraps its one long word (the browser's default
     // for a text in the app: a word too long for its line is broken anywhere).
     const box = (width: number, text: string, style = '') =>
@@ -52,13 +56,11 @@ test.describe('the fit check', () => {
     expect(await measured(page, 'wordBreaks', sound), 'breaks between words, after a hyphen, at a soft hyphen').toEqual(
       [],
     );
-    await page.close();
   });
 
   test('finds labels that run into each other or into the screen’s side, and lets a unit follow its figure', async ({
-    browser,
+    page,
   }) => {
-    const page = await browser.newPage();
     // A row of mode labels, each in its own share of the row, as the long French ones fill it:
     // one ends a pixel before the next begins, the last a pixel and a half before the side.
     const placed = (side: string, text: string) =>
@@ -83,13 +85,11 @@ test.describe('the fit check', () => {
        <div style="display:flex;margin:8px"><span>Auto</span><span style="margin-left:8px">Cool</span></div>`,
     );
     expect(apart, 'a figure and its unit, two labels with room between them').toEqual([]);
-    await page.close();
   });
 
   test(`finds what a row draws cut by the screen's side, and passes over what scrolls, spans or is parked beside it`, async ({
-    browser,
+    page,
   }) => {
-    const page = await browser.newPage();
     const cut = await measured(
       page,
       'screenEdge',
@@ -121,13 +121,11 @@ test.describe('the fit check', () => {
        <div style="position:absolute;top:0;left:${WIDTH}px;width:${WIDTH}px;height:200px;background:#fff"></div>`,
     );
     expect(sound, 'a bar across the screen, a carousel, a pulse past the side, a page parked beside it').toEqual([]);
-    await page.close();
   });
 
   test('finds a picture in a colour of its own too faint on its surface, and passes over the others', async ({
-    browser,
+    page,
   }) => {
-    const page = await browser.newPage();
     // The signal fan of a Wi-Fi picture, in one colour, on a pill of the dark scheme.
     const wifi = (ink: string) =>
       `<svg width="30" height="30" viewBox="0 0 24 24">
@@ -163,13 +161,11 @@ test.describe('the fit check', () => {
       await measured(page, 'pictureContrast', sound),
       'in the foreground, disabled, given its colour, a mark on its face, a scene',
     ).toEqual([]);
-    await page.close();
   });
 
   test('leaves out what a scroller clips away and what passes under an opaque bar; a drawn overlap still fails', async ({
-    browser,
+    page,
   }) => {
-    const page = await browser.newPage();
     // A picker: a list with sticky room headers over rows that are check boxes, scrolled so that
     // a row passes under its header, and the dialog's button below the list.
     const picker = (header: string) =>
@@ -184,8 +180,7 @@ test.describe('the fit check', () => {
        </div>
        <button style="margin:4px 100px">Cancel</button>`;
     const scrolled = async (header: string) => {
-      await page.setViewportSize({ width: WIDTH, height: 640 });
-      await page.setContent(`<html lang="en"><body style="margin:0;${FONT}">${picker(header)}</body></html>`);
+      await loaded(page, picker(header));
       await page.getByTestId('list').evaluate((list) => (list.scrollTop = 20));
       return misfitsOf(page, ['textPlaces']);
     };
@@ -221,6 +216,5 @@ test.describe('the fit check', () => {
         </div>
       </div>`;
     expect(await measured(page, 'textPlaces', pages), 'the current page of a pager').toEqual([]);
-    await page.close();
   });
 });

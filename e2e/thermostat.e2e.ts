@@ -702,7 +702,6 @@ for (const [textScale, width] of [
         const page = await openApp({ cloud, locale, width, height: 860 });
         const card = await openSheet(page, BEDROOM_THERMOSTAT);
         const row = card.getByTestId('thermostat-mode-row');
-        await expect(row.getByTestId('thermostat-mode-row-label-0')).toHaveCSS('opacity', '1');
         expect(await modeLabelFindings(row, 'thermostat-mode-row'), `${locale}: the mode labels`).toEqual([]);
         expect(await brokenWords(card.getByTestId('thermostat-fan')), `${locale}: the fan row`).toEqual([]);
 

@@ -9,7 +9,6 @@ import { StartupAction } from '@src/store/appActions';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { MetadeviceListReloadAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
 import {
@@ -17,9 +16,7 @@ import {
   startLocalCloudProcess,
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
-import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp } from './testing/headlessApp';
-import { localCloudCredentials } from './testing/localCloudService';
+import { startHeadlessApp, storeSignedInCredentials } from './testing/headlessApp';
 import { until } from './testing/until';
 
 jest.setTimeout(60_000);
@@ -41,8 +38,7 @@ const failedLoads = () =>
   logs.messages(Level.SEVERE).filter((m) => m.startsWith('_loadMetadevices: load metadevices failed'));
 
 async function signInAs(email: string): Promise<void> {
-  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, email, cloud.demo.password);
-  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
+  await storeSignedInCredentials(cloud, email);
   app.store.dispatch(StartupAction());
   await until(() => app.store.getState().loginState.account !== undefined, 'the sign-in of ' + email);
   await until(loaded, 'the device list of ' + email);

@@ -6,7 +6,6 @@ import { StartupAction } from '@src/store/appActions';
 import { appRouter } from '@src/store/router/appRouter';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
-import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import {
@@ -14,9 +13,7 @@ import {
   startLocalCloudProcess,
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
-import { signIn } from '../localcloud/testing/signIn';
-import { startHeadlessApp } from './testing/headlessApp';
-import { localCloudCredentials } from './testing/localCloudService';
+import { startHeadlessApp, storeSignedInCredentials } from './testing/headlessApp';
 import { until } from './testing/until';
 
 jest.setTimeout(60_000);
@@ -52,8 +49,7 @@ afterAll(async () => {
 });
 
 test('a sign-in to the demo account makes no request the cloud refuses, and every product part has its home', async () => {
-  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
-  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
+  await storeSignedInCredentials(cloud);
   const hosts = [cloud.clientApiUrl, cloud.metadevicesApiUrl, cloud.authUrl];
   globalThis.fetch = async (input, init) => {
     const response = await realFetch(input, init);

@@ -8,15 +8,14 @@ import { appRouter } from '@src/store/router/appRouter';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
-import { CREDENTIALS_KEY, CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
+import { CREDENTIALS_KEY } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import {
   CLOUD_HOOK_TIMEOUT_MS,
   startLocalCloudProcess,
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
-import { refresh, signIn, type TokenSet } from '../localcloud/testing/signIn';
-import { startHeadlessApp } from './testing/headlessApp';
-import { localCloudCredentials } from './testing/localCloudService';
+import { refresh, type TokenSet } from '../localcloud/testing/signIn';
+import { startHeadlessApp, storeSignedInCredentials } from './testing/headlessApp';
 import { until } from './testing/until';
 
 jest.setTimeout(60_000);
@@ -29,11 +28,7 @@ const routes: string[] = [];
 
 const target = () => ({ ...cloud, redirectUri: cloud.redirectUris.app });
 
-async function storeFreshCredentials(): Promise<TokenSet> {
-  const tokens = await signIn(target(), cloud.demo.email, cloud.demo.password);
-  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
-  return tokens;
-}
+const storeFreshCredentials = (): Promise<TokenSet> => storeSignedInCredentials(cloud);
 
 const signedIn = () => app.store.getState().loginState.account !== undefined;
 /** The sign-in's own work has ended: the list is in and the stream is up, so no request of it is left to take a fault. */

@@ -25,9 +25,9 @@ export function markWebBuildUsed(distDir, port, now = new Date()) {
 }
 
 /** Whether something takes connections on the port of this machine (a start serving its build). */
-export function portServed(port, host = '127.0.0.1') {
+export function portServed(port) {
   return new Promise((resolve) => {
-    const socket = net.connect({ port, host });
+    const socket = net.connect({ port, host: '127.0.0.1' });
     const done = (served) => {
       socket.destroy();
       resolve(served);
@@ -39,14 +39,11 @@ export function portServed(port, host = '127.0.0.1') {
 }
 
 /**
- * Removes the build folders of ports other than `port` last used more than `keptMs` ago and not
+ * Removes the build folders of ports other than `port` last used more than `KEPT_BUILD_MS` ago and not
  * served now; answers the folders removed. Other folders of dist/ (the tests' builds) are no
  * start's and stay.
  */
-export async function removeStaleWebBuilds(
-  distDir,
-  { port, now = Date.now(), keptMs = KEPT_BUILD_MS, served = portServed } = {},
-) {
+export async function removeStaleWebBuilds(distDir, { port, now = Date.now(), served = portServed } = {}) {
   let names;
   try {
     names = fs.readdirSync(distDir);
@@ -59,7 +56,7 @@ export async function removeStaleWebBuilds(
     if (match === null || Number(match[1]) === port) continue;
     const folder = path.join(distDir, name);
     const stat = fs.statSync(folder, { throwIfNoEntry: false });
-    if (!stat?.isDirectory() || now - stat.mtimeMs <= keptMs) continue;
+    if (!stat?.isDirectory() || now - stat.mtimeMs <= KEPT_BUILD_MS) continue;
     if (await served(Number(match[1]))) continue;
     fs.rmSync(folder, { recursive: true, force: true });
     removed.push(folder);

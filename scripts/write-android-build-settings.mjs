@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { androidBuildSettings } from './buildSettings.mjs';
+import { failureReason } from './startRun.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const androidBuildSettingsPath = path.join(root, 'build', 'android', 'buildSettings.js');
@@ -14,7 +15,7 @@ try {
   settings = androidBuildSettings(root);
 } catch (error) {
   // Settings given wrong are the user's to mend: the reason in one line, as `npm start` gives it.
-  console.error(`npm run bundle:android: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`npm run bundle:android: ${failureReason(error)}`);
   process.exit(1);
 }
 fs.mkdirSync(path.dirname(androidBuildSettingsPath), { recursive: true });

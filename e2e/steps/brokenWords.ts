@@ -3,6 +3,8 @@ import type { Locator } from '@playwright/test';
 /**
  * The words of the texts in the target that a line break splits inside themselves (a word drawn
  * on two lines), each with its text; a break between words or after a hyphen is no finding.
+ * Stricter on its target than the fit check's `wordBreaks`, which passes a break after "/" or at a
+ * soft hyphen: a test asks it of the labels it names.
  */
 export function brokenWords(target: Locator): Promise<string[]> {
   return target.evaluateAll((roots) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CLOSING_TOUCH_GUARD_MS } from '../../foundation/widgets/navigation/closingTouchGuardTime';
 import { expect } from './expect';
+import { MOST_FRAMES } from './screenAtRest';
 
 /** Waits until the element shows the text; fails with what it shows instead. */
 export async function reads(page: Page, testID: string, text: string) {
@@ -51,8 +52,6 @@ export async function picturesLoaded(page: Page): Promise<void> {
 
 /** Frames in a row without a change that count as settled: a running animation changes something every frame. */
 const STILL_FRAMES = 6;
-/** Frames after which an element that still moves fails the wait (about 10 s). */
-const MOST_FRAMES = 600;
 
 /**
  * Waits until the element (the dialog on screen when none is given) and everything in it stand

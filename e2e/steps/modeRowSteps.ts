@@ -1,11 +1,14 @@
 import type { Locator } from '@playwright/test';
 import { brokenWords } from './brokenWords';
+import { expect } from './expect';
 
 /**
  * What is wrong with the labels of a row of round mode buttons (`rowID` its test id): words broken
- * inside themselves, labels that touch one another, and labels that touch the screen's edge.
+ * inside themselves, labels that touch one another, and labels that touch the screen's edge;
+ * read once the labels have faded in.
  */
 export async function modeLabelFindings(row: Locator, rowID: string): Promise<string[]> {
+  await expect(row.getByTestId(`${rowID}-label-0`)).toHaveCSS('opacity', '1');
   const labels = row.getByTestId(new RegExp(`^${rowID}-label-\\d+$`));
   const found = (await brokenWords(labels)).map((w) => `broken: ${w}`);
   const boxes = await labels.evaluateAll((all) =>

@@ -3,8 +3,8 @@
 // by, colours and places of no screen the user stops at.
 import type { Page } from '@playwright/test';
 
-/** Frames after which a screen that still moves fails the wait (about 10 s at 60 frames a second). */
-const MOST_FRAMES = 600;
+/** Frames after which a screen or an element that still moves fails its wait (about 10 s at 60 frames a second). */
+export const MOST_FRAMES = 600;
 
 /**
  * Waits until the screen is at rest: none of the app's transitions under way (the test build

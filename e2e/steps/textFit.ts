@@ -25,7 +25,7 @@ const MEASURES = { textPlaces, textsApart, wordBreaks, screenEdge, pictureContra
 /** One of the fit check's measures. */
 export type Measure = keyof typeof MEASURES;
 
-export const EVERY_MEASURE = Object.keys(MEASURES) as Measure[];
+const EVERY_MEASURE = Object.keys(MEASURES) as Measure[];
 
 const mode = () => process.env.CORVELLA_FIT_CHECK ?? '';
 
@@ -40,7 +40,7 @@ const inPage = (measures: readonly Measure[]) => `(() => {
 })()`;
 
 /** What does not fit on the page as it stands, by the measures named (every one unless named). */
-export async function misfitsOnPage(page: Page, measures: readonly Measure[] = EVERY_MEASURE): Promise<Misfit[]> {
+async function misfitsOnPage(page: Page, measures: readonly Measure[] = EVERY_MEASURE): Promise<Misfit[]> {
   if (measures.length === 0) return [];
   const found = (await page.evaluate(inPage(measures))) as Misfit[];
   return found.filter((m) => !isKeptPictureColour(m));

@@ -12,7 +12,7 @@ import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService
 import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
 import { StartupAction } from '@src/store/appActions';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
-import { signIn } from '../../localcloud/testing/signIn';
+import { signIn, type TokenSet } from '../../localcloud/testing/signIn';
 import { localCloudCredentials } from './localCloudService';
 import { until } from './until';
 
@@ -51,18 +51,29 @@ export async function startHeadlessApp(
  * and before it tries again after a connection that ended) run on the fake clock, which follows
  * real time meanwhile: awaited alone, a start whose first connection ended waited for good.
  */
-export async function streamWelcomed(app: StartedApp): Promise<void> {
+async function streamWelcomed(app: StartedApp): Promise<void> {
+  // A start that fails ends the wait with its own error, rather than the wait's time-out.
+  let failed = false;
   const started = OrvexCloudService.instance!._startVelomire(false);
-  await until(() => app.store.getState().loginState.velomireConnectionStatus === 'connected', 'the event stream', {
-    clockFollows: true,
-  });
+  started.catch(() => (failed = true));
+  await until(
+    () => failed || app.store.getState().loginState.velomireConnectionStatus === 'connected',
+    'the event stream',
+    { clockFollows: true },
+  );
   await started;
+}
+
+/** Signs an account (the demo's unless named) in at the sign-in server and stores its credentials, as an earlier run left them. */
+export async function storeSignedInCredentials(cloud: LocalCloudProcess, email = cloud.demo.email): Promise<TokenSet> {
+  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, email, cloud.demo.password);
+  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
+  return tokens;
 }
 
 /** Signs the demo account in at the sign-in server, stores its credentials and starts the app on them. */
 export async function signedInAtStartup(cloud: LocalCloudProcess, app: StartedApp): Promise<void> {
-  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
-  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
+  await storeSignedInCredentials(cloud);
   app.store.dispatch(StartupAction());
   // The start-up's own waits run on the fake clock.
   await until(() => app.store.getState().loginState.account !== undefined, 'the sign-in', { clockFollows: true });
@@ -71,8 +82,8 @@ export async function signedInAtStartup(cloud: LocalCloudProcess, app: StartedAp
 /** Welcomes the event stream, then starts the hub unless the start-up already has. */
 export async function hubStarted(app: StartedApp): Promise<void> {
   await streamWelcomed(app);
-  if (!app.store.getState().quellanState.started) {
-    const state = app.store.getState();
+  const state = app.store.getState();
+  if (!state.quellanState.started) {
     await app.store.dispatch(QuellanStartAction(state.settingsState.accountId, quellanServiceOfSelectedService(state)));
   }
 }

@@ -56,6 +56,13 @@ export function pageKit() {
     a.left >= b.left - SLACK && a.right <= b.right + SLACK && a.top >= b.top - SLACK && a.bottom <= b.bottom + SLACK;
   const inBox = (x: number, y: number, b: Box) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
   const centreOf = (b: Box): [number, number] => [(b.left + b.right) / 2, (b.top + b.bottom) / 2];
+  /** The box around all the boxes. */
+  const boundsOf = (boxes: Box[]): Box => ({
+    left: Math.min(...boxes.map((b) => b.left)),
+    right: Math.max(...boxes.map((b) => b.right)),
+    top: Math.min(...boxes.map((b) => b.top)),
+    bottom: Math.max(...boxes.map((b) => b.bottom)),
+  });
   const px = (n: number) => `${Math.round(n)} px`;
 
   const shown = (e: Element) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -63,6 +70,8 @@ export function pageKit() {
   const ownText = (e: Element) =>
     Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
   const words = (e: Element) => (e.textContent ?? '').replace(/\s+/g, ' ').trim();
+  /** The element's text, quoted and shortened, as a misfit names it. */
+  const quoted = (e: Element) => `"${words(e).slice(0, 60)}"`;
   const named = (e: Element) => {
     const label = e.getAttribute('aria-label') ?? words(e);
     const role = e.getAttribute('role') ?? e.tagName.toLowerCase();
@@ -215,15 +224,19 @@ export function pageKit() {
     within,
     inBox,
     centreOf,
+    boundsOf,
     px,
     shown,
     words,
+    quoted,
     named,
     boxName,
     cutOnPurpose,
     scrolls,
+    scrollsEitherWay,
     scroller,
     clips,
+    clipsEitherWay,
     clipOf,
     drawnPart,
     seenAt,

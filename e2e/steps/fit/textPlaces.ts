@@ -8,14 +8,13 @@ import type { Box, Misfit, PageKit } from './pageKit';
 
 /** Runs in the page: every outermost text element measured against the screen, its boxes and the controls. */
 export function textPlaces(kit: PageKit): Misfit[] {
-  const { SLACK, width, height, px, words, named, boxName, scroller, scrolls, clips } = kit;
+  const { SLACK, width, height, px, quoted, named, boxName, scroller, scrolls, clips } = kit;
   /** The share of a word's height two texts' words may share upright: what a tight line height gives. */
   const TEXT_OVER_TEXT = 0.3;
   const CONTROL_ROLES = ['switch', 'button', 'checkbox', 'radio', 'slider', 'link', 'tab', 'textbox', 'combobox'];
   const CONTROLS = [...CONTROL_ROLES.map((r) => `[role="${r}"]`), 'button', 'input', 'textarea', 'select'].join(',');
   /** Controls small enough that any text over or under them hides them. */
   const SMALL_CONTROLS = '[role="switch"],[role="checkbox"],[role="radio"],input[type="checkbox"]';
-  const quoted = (e: Element) => `"${words(e).slice(0, 60)}"`;
   const visiblePart = (b: Box) => kit.intersect(b, kit.screen);
   /**
    * Whether the element was placed out of the box around it on purpose: laid out by position
@@ -42,12 +41,7 @@ export function textPlaces(kit: PageKit): Misfit[] {
       }))
       .filter((w) => w.right > w.left && w.bottom > w.top);
     if (lines.length === 0) continue;
-    const ink: Box = {
-      left: Math.min(...lines.map((l) => l.left)),
-      right: Math.max(...lines.map((l) => l.right)),
-      top: Math.min(...lines.map((l) => l.top)),
-      bottom: Math.max(...lines.map((l) => l.bottom)),
-    };
+    const ink = kit.boundsOf(lines);
     // Wholly beside the screen: a page or a drawer parked out of sight, a carousel's far items.
     if (ink.right <= 0 || ink.left >= width) continue;
     const list = scroller(block);
@@ -120,11 +114,10 @@ export function textPlaces(kit: PageKit): Misfit[] {
       // around it, only those that clip hold the text.
       let placed = false;
       for (let inner = block, a = block.parentElement; a !== null && a !== document.body; a = a.parentElement) {
-        const style = getComputedStyle(a);
-        if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+        if (kit.scrollsEitherWay(a)) break;
         placed ||= placedOutside(inner, a);
         inner = a;
-        const clipping = clips(style.overflowX) || clips(style.overflowY);
+        const clipping = kit.clipsEitherWay(a);
         if (placed && !clipping) continue;
         const box = kit.boxOfElement(a);
         // A box of no size only anchors what is laid out from it.
@@ -198,7 +191,7 @@ export function textPlaces(kit: PageKit): Misfit[] {
           return !kit.underBar(a.block, b.block, shared) && !kit.underBar(b.block, a.block, shared);
         }),
       );
-      if (over) misfits.push({ what: quoted(a.block), fault: `overlaps "${words(b.block).slice(0, 40)}"` });
+      if (over) misfits.push({ what: quoted(a.block), fault: `overlaps "${kit.words(b.block).slice(0, 40)}"` });
     }
   }
   return misfits;

@@ -8,7 +8,7 @@ export function textsApart(kit: PageKit): Misfit[] {
   /** Nearer than this a text runs into what is beside it. */
   const GAP = 2;
   const { SLACK, width } = kit;
-  const quoted = (e: Element) => `"${kit.words(e).slice(0, 60)}"`;
+  const { quoted } = kit;
   /** Whether two boxes stand on one line: they share most of the lower one's height. */
   const oneLine = (a: Box, b: Box) =>
     Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5 * Math.min(a.bottom - a.top, b.bottom - b.top);
@@ -22,13 +22,7 @@ export function textsApart(kit: PageKit): Misfit[] {
       .map((w) => kit.intersect(w, clip))
       .filter((w) => !kit.isEmpty(w));
     if (words.length === 0 || !kit.seenAt(block, words.map(kit.centreOf))) continue;
-    const ink = {
-      left: Math.min(...words.map((w) => w.left)),
-      right: Math.max(...words.map((w) => w.right)),
-      top: Math.min(...words.map((w) => w.top)),
-      bottom: Math.max(...words.map((w) => w.bottom)),
-    };
-    texts.push({ block, words, ink });
+    texts.push({ block, words, ink: kit.boundsOf(words) });
   }
 
   const misfits: Misfit[] = [];

@@ -78,8 +78,7 @@ export function wordBreaks(kit: PageKit): Misfit[] {
     const measured =
       onScreen.length > 0 ? kit.seenAt(block, onScreen.map(kit.centreOf)) : list !== null && kit.seen(list);
     if (!measured) continue;
-    for (const word of broken)
-      misfits.push({ what: `"${kit.words(block).slice(0, 60)}"`, fault: `breaks a word inside it: "${word}"` });
+    for (const word of broken) misfits.push({ what: kit.quoted(block), fault: `breaks a word inside it: "${word}"` });
   }
   return misfits;
 }

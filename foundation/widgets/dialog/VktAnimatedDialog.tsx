@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollThumb } from '../scroll/useScrollThumb';
 import { Text } from '@foundation/widgets/text/Text';
@@ -133,13 +133,7 @@ export function VktAnimatedDialog({
   const scheme = useColorScheme();
   const screen = useScreenData();
   // The thumb runs between the pinned header and footer, in the text colour at half strength.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const [footerHeight, setFooterHeight] = useState(0);
-  const scrollThumb = useScrollThumb({
-    insetTop: title !== undefined ? headerHeight : 0,
-    insetBottom: footerHeight,
-    color: withOpacity(scheme.onSurface, 0.5),
-  });
+  const scrollThumb = useScrollThumb({ color: withOpacity(scheme.onSurface, 0.5) });
   if (!state.visible || !state.animation) return <View />;
   const width = dialogWidthOf(screen);
   const shrink = state.shrinkToContent();
@@ -166,18 +160,14 @@ export function VktAnimatedDialog({
         <View>{body}</View>
       </ScrollView>
       {header ? (
-        <View
-          testID="dialog-pinned-header"
-          style={styles.pinnedTop}
-          onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
-        >
+        <View testID="dialog-pinned-header" style={styles.pinnedTop} {...scrollThumb.topProps}>
           {header}
         </View>
       ) : null}
       <View
         testID="dialog-footer"
         style={[styles.pinnedBottom, { width, backgroundColor: surface }]}
-        onLayout={(e) => setFooterHeight(e.nativeEvent.layout.height)}
+        {...scrollThumb.bottomProps}
       >
         {footer}
       </View>

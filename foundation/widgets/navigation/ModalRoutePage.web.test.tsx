@@ -4,8 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useHeldSince } from '../lazy/heldSince';
 import { FIRST_FRAMES } from '../lazy/DrawnAfterFirstFrames.web';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
-import { MemoryRootNavigator } from './MemoryRootNavigator';
-import { OrvexRootNavigator } from './OrvexRootNavigator';
+import { bothRootNavigators } from '../testing/rootNavigators';
 
 // The browser's way of leaving a view out of its opening's first frames; Jest would pick the phone's.
 jest.mock('../lazy/DrawnAfterFirstFrames', () => jest.requireActual('../lazy/DrawnAfterFirstFrames.web'));
@@ -19,10 +18,7 @@ function Content() {
   return <Text>content opened at {String(useHeldSince())}</Text>;
 }
 
-describe.each([
-  { name: 'MemoryRootNavigator', navigator: MemoryRootNavigator },
-  { name: 'OrvexRootNavigator', navigator: OrvexRootNavigator },
-])('$name in the browser', ({ navigator }) => {
+describe.each(bothRootNavigators)('$name in the browser', ({ navigator }) => {
   test("a modal route's cover comes with the push and its content after the cover's first frames, told when the route opened", async () => {
     const view = await renderWithFoundation(<Text>home</Text>, { navigator });
     let pushedAt = 0;

@@ -1,10 +1,7 @@
-import type { Color } from '../theme/color';
-
 /** Where a scroller's thumb runs: the parts of it that views pinned over its ends cover. */
 export interface ScrollThumbTrack {
   readonly insetTop: number;
   readonly insetBottom: number;
-  readonly color: Color;
 }
 
 /** The size and place of a drawn thumb on a scroller `viewport` high showing `content` of it, scrolled by `offset`; none where nothing scrolls. */
@@ -12,7 +9,7 @@ export function scrollThumbPlace(
   viewport: number,
   content: number,
   offset: number,
-  track: Pick<ScrollThumbTrack, 'insetTop' | 'insetBottom'>,
+  track: ScrollThumbTrack,
 ): { top: number; height: number } | undefined {
   const length = viewport - track.insetTop - track.insetBottom;
   const hidden = content - viewport;

@@ -7,7 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { css } from '../theme/color';
-import { scrollThumbPlace, type ScrollThumbTrack } from './scrollThumbPlace';
+import type { ScrollThumb as ScrollThumbParts, ScrollThumbOptions } from './useScrollThumb';
+import { scrollThumbPlace } from './scrollThumbPlace';
 
 // A browser draws its scrollbar only while it scrolls (on a phone), or not at all when told to
 // hide it: the scroller draws a thumb of its own, over its right edge, that shows at rest too.
@@ -15,62 +16,58 @@ import { scrollThumbPlace, type ScrollThumbTrack } from './scrollThumbPlace';
 const THUMB_WIDTH = 4;
 const THUMB_INSET = 3;
 
-/** The props a scroller takes so its thumb follows it, and the thumb to draw over it (none where nothing scrolls). */
-export function useScrollThumb(track: ScrollThumbTrack): { scrollProps: object; thumb: React.ReactNode } {
-  const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
-  // The offset changes at every frame of a scroll: only the thumb is drawn again for it.
-  const offset = useRef<OffsetSink>({ y: 0, tell: () => {} });
-  const scrollProps = useMemo(
-    () => ({
-      showsVerticalScrollIndicator: false,
-      scrollEventThrottle: 16,
-      onLayout: (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height),
-      onContentSizeChange: (_w: number, h: number) => setContent(h),
-      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current.y = e.nativeEvent.contentOffset.y;
-        offset.current.tell(offset.current.y);
-      },
-    }),
-    [],
-  );
-  return {
-    scrollProps,
-    thumb: <ScrollThumb viewport={viewport} content={content} track={track} offset={offset.current} />,
-  };
-}
-
-interface OffsetSink {
-  y: number;
-  tell: (y: number) => void;
-}
-
-function ScrollThumb({
-  viewport,
-  content,
-  track,
-  offset,
-}: {
+/** What the thumb is drawn from; only the thumb is drawn again when it changes (at every frame of a scroll). */
+interface Measures {
   viewport: number;
   content: number;
-  track: ScrollThumbTrack;
-  offset: OffsetSink;
-}) {
-  const [y, setY] = useState(offset.y);
-  useLayoutEffect(() => {
-    offset.tell = setY;
-    setY(offset.y);
-    return () => {
-      offset.tell = () => {};
+  insetTop: number;
+  insetBottom: number;
+  y: number;
+  tell: () => void;
+}
+
+/** The props a scroller and the views pinned over its ends take so its thumb follows it, and the thumb to draw over it. */
+export function useScrollThumb({ color }: ScrollThumbOptions): ScrollThumbParts {
+  const measures = useRef<Measures>({ viewport: 0, content: 0, insetTop: 0, insetBottom: 0, y: 0, tell: () => {} });
+  const parts = useMemo(() => {
+    const m = measures.current;
+    const set = (key: 'viewport' | 'content' | 'insetTop' | 'insetBottom' | 'y', value: number) => {
+      if (m[key] === value) return;
+      m[key] = value;
+      m.tell();
     };
-  }, [offset]);
-  const place = scrollThumbPlace(viewport, content, y, track);
+    return {
+      scrollProps: {
+        showsVerticalScrollIndicator: false,
+        scrollEventThrottle: 16,
+        onLayout: (e: LayoutChangeEvent) => set('viewport', e.nativeEvent.layout.height),
+        onContentSizeChange: (_w: number, h: number) => set('content', h),
+        onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => set('y', e.nativeEvent.contentOffset.y),
+      },
+      topProps: { onLayout: (e: LayoutChangeEvent) => set('insetTop', e.nativeEvent.layout.height) },
+      bottomProps: { onLayout: (e: LayoutChangeEvent) => set('insetBottom', e.nativeEvent.layout.height) },
+    };
+  }, []);
+  return { ...parts, thumb: <ScrollThumb measures={measures.current} color={color} /> };
+}
+
+function ScrollThumb({ measures, color }: { measures: Measures; color: ScrollThumbOptions['color'] }) {
+  const [, redraw] = useState(0);
+  useLayoutEffect(() => {
+    measures.tell = () => redraw((n) => n + 1);
+    // What was measured before this effect.
+    redraw((n) => n + 1);
+    return () => {
+      measures.tell = () => {};
+    };
+  }, [measures]);
+  const place = scrollThumbPlace(measures.viewport, measures.content, measures.y, measures);
   if (place === undefined) return null;
   return (
     <View
       testID="scroll-thumb"
       pointerEvents="none"
-      style={[styles.thumb, { top: place.top, height: place.height, backgroundColor: css(track.color) }]}
+      style={[styles.thumb, { top: place.top, height: place.height, backgroundColor: css(color) }]}
     />
   );
 }

@@ -2,23 +2,19 @@ import React from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { hostChildren } from '../testing/hostTree';
-import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
-import { OrvexRootNavigator } from '../navigation/OrvexRootNavigator';
 import { dragDownTouch } from '../testing/fingerTouch';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import type { ViewContext } from '../ViewContext';
 import { showModalSheet } from './showModalSheet';
 import { showSheetMenu, type SheetMenuItem } from './showSheetMenu';
+import { bothRootNavigators } from '../testing/rootNavigators';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const topBarrier = () => screen.getAllByTestId('modal-barrier', { includeHiddenElements: true }).at(-1)!;
 
-describe.each([
-  { name: 'MemoryRootNavigator', navigator: MemoryRootNavigator },
-  { name: 'OrvexRootNavigator', navigator: OrvexRootNavigator },
-])('$name: the barrier of a modal route', ({ navigator }) => {
+describe.each(bothRootNavigators)('$name: the barrier of a modal route', ({ navigator }) => {
   test('leaves a route that asks for it with none, and only that route', async () => {
     const view = await renderWithFoundation(<Text>home</Text>, { navigator });
     const nav = view.context().navigator;

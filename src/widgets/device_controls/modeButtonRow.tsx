@@ -108,20 +108,22 @@ export interface ModeButtonRowProps {
 
 /** Measures a label's widest word at its size, reporting it to the row. */
 function LabelWord({
+  index,
   text,
   style,
   onWidth,
   testID,
 }: {
+  index: number;
   text: string;
   style: StyleProp<TextStyle>;
-  onWidth: (width: number) => void;
+  onWidth: (index: number, width: number) => void;
   testID?: string;
 }) {
   const [widest, copy] = useWidestPiece(text, style, testID);
   React.useEffect(() => {
-    if (widest !== undefined) onWidth(widest);
-  }, [widest, onWidth]);
+    if (widest !== undefined) onWidth(index, widest);
+  }, [widest, index, onWidth]);
   return copy;
 }
 
@@ -145,6 +147,19 @@ export function ModeButtonRow({
     widths: [],
   });
   const widths = words.key === key ? words.widths : [];
+  const count = labels.length;
+  // One function for the row's labels, so that a render of the row measures nothing again.
+  const reportWidth = React.useCallback(
+    (i: number, width: number) =>
+      setWords((before) => {
+        const had = before.key === key ? before.widths : [];
+        if (had[i] === width && before.key === key) return before;
+        const next = Array.from({ length: count }, (_, j) => had[j]);
+        next[i] = width;
+        return { key, widths: next };
+      }),
+    [key, count],
+  );
   const measured = labels.length > 0 && labels.every((_, i) => widths[i] !== undefined);
   const layout = modeRowLayout(
     labels.length,
@@ -157,7 +172,7 @@ export function ModeButtonRow({
   const box = layout.slot - 2 * LABEL_CLEARANCE;
   const place = (index: number, outer: boolean): ModeButtonPlace => ({
     index,
-    slot: { width: layout.slot, alignItems: 'center', marginTop: outer ? OUTER_BUTTON_DROP : 0 },
+    slot: modeButtonSlot(layout.slot, 0, outer),
     label: (
       <Text
         testID={testID && `${testID}-label-${index}`}
@@ -181,17 +196,10 @@ export function ModeButtonRow({
         <LabelWord
           key={`${key}-${i}`}
           testID={testID && `${testID}-word-${i}`}
+          index={i}
           text={text}
           style={labelStyle}
-          onWidth={(width) =>
-            setWords((before) => {
-              const had = before.key === key ? before.widths : [];
-              if (had[i] === width && before.key === key) return before;
-              const next = labels.map((_, j) => had[j]);
-              next[i] = width;
-              return { key, widths: next };
-            })
-          }
+          onWidth={reportWidth}
         />
       ))}
       {layout.lines.map((line, n) => (

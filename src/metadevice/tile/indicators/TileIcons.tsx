@@ -27,6 +27,8 @@ const MEMBER_RING_WIDTH = 2.4;
 const FROSTED_MEMBER_RING: Color = 0xfff3f3f3;
 /** How far left of a group's one member its plain second circle sits. */
 const LONE_MEMBER_SHIFT = 10;
+/** What an icon's badges keep clear of the tile's edge. */
+const BADGE_EDGE_GAP = 3;
 const BADGE_IMAGE_COLOR: Color = 0xfff44336;
 
 /** A circle of size z that grows and fades over the ring animation's cycle. */
@@ -137,9 +139,6 @@ export function TileDeviceIcon(props: TileDeviceIconProps) {
 }
 
 /** The icon size of a tile: 50, or in grid view 13 % of the screen height up to 60; scaled. */
-/** What an icon's badges keep clear of the tile's edge. */
-const BADGE_EDGE_GAP = 3;
-
 export function leadingIconSize(context: ViewContext, gridMode: boolean): number {
   const size = gridMode ? Math.min(60, 0.13 * context.screen.height) : 50;
   return scaleToScreenHeight(context, size);

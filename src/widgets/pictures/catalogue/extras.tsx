@@ -12,7 +12,7 @@ const GENERAL = 'assets/images/general/';
 const WHITE: Color = 0xffffffff;
 
 const glyph = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, WHITE);
-const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw);
+const square = squareDrawing;
 
 const stroke = (fill: string, d: string, width = 1.6) => (
   <Path d={d} stroke={fill} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -18,7 +18,7 @@ const GENERAL = 'assets/images/general/';
 const PANEL_FILL: Color = 0xff88c2fd;
 const SLICE_GREY: Color = 0xff9e9e9e;
 
-const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw);
+const square = squareDrawing;
 
 /** A painted picture of the colour picker's own, as large as fits (it takes no tint). */
 const painted =
