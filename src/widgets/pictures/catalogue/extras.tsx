@@ -12,7 +12,6 @@ const GENERAL = 'assets/images/general/';
 const WHITE: Color = 0xffffffff;
 
 const glyph = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, WHITE);
-const square = squareDrawing;
 
 const stroke = (fill: string, d: string, width = 1.6) => (
   <Path d={d} stroke={fill} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -131,26 +130,26 @@ const glyphs: Record<string, AssetDrawing> = {
   'assets/images/general/doorbell_led_strip_on.png': strip(0xff4aa0e9),
   'assets/images/general/doorbell_led_strip_highlight.png': strip(0xff00d5ff, WHITE),
   // The speaker with a cross where its sound would be: muted.
-  'assets/images/general/speaker_muted_icon.png': square((f) => (
+  'assets/images/general/speaker_muted_icon.png': squareDrawing((f) => (
     <>
       {stroke(f, 'M3.5 9.5 H7 L11.5 5.5 V18.5 L7 14.5 H3.5 Z', 1.8)}
       {stroke(f, 'M15 9 L21 15 M21 9 L15 15', 1.8)}
     </>
   )),
-  'assets/images/general/more_vert_icon.png': square((f) => (
+  'assets/images/general/more_vert_icon.png': squareDrawing((f) => (
     <>
       <Circle cx={12} cy={5.5} r={1.8} fill={f} />
       <Circle cx={12} cy={12} r={1.8} fill={f} />
       <Circle cx={12} cy={18.5} r={1.8} fill={f} />
     </>
   )),
-  'assets/images/general/search_icon.png': square((f) => (
+  'assets/images/general/search_icon.png': squareDrawing((f) => (
     <>
       <Circle cx={10.5} cy={10.5} r={6} stroke={f} strokeWidth={2} fill="none" />
       {stroke(f, 'M15 15 L20 20', 2.2)}
     </>
   )),
-  'assets/images/general/reorder_icon.png': square((f) =>
+  'assets/images/general/reorder_icon.png': squareDrawing((f) =>
     stroke(f, 'M4 9 H20 M4 15 H20 M9 5 L12 2.5 L15 5 M9 19 L12 21.5 L15 19', 1.8),
   ),
 };

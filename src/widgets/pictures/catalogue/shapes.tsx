@@ -18,8 +18,6 @@ const GENERAL = 'assets/images/general/';
 const PANEL_FILL: Color = 0xff88c2fd;
 const SLICE_GREY: Color = 0xff9e9e9e;
 
-const square = squareDrawing;
-
 /** A painted picture of the colour picker's own, as large as fits (it takes no tint). */
 const painted =
   (source: typeof colorWheelImage): AssetDrawing =>
@@ -101,7 +99,7 @@ const shapes: Record<string, AssetDrawing> = {
   color_ring: painted(colorRingImage),
   color_wheel: painted(colorWheelImage),
   color_wheel_small: painted(colorWheelImage),
-  dashed_circle2: square((f) => (
+  dashed_circle2: squareDrawing((f) => (
     <Circle cx={12} cy={12} r={10.5} fill="none" stroke={f} strokeWidth={1.8} strokeDasharray="2.4 2.1" />
   )),
   // A leader of dots along the width.
@@ -134,7 +132,7 @@ const shapes: Record<string, AssetDrawing> = {
     </>
   )),
   // Most of a ring, thick at one end and thin at the other, so a turn shows.
-  loading_ring2: square((f) => (
+  loading_ring2: squareDrawing((f) => (
     <>
       <Path d="M12 2 A10 10 0 1 1 2 12" stroke={f} strokeWidth={2.4} strokeLinecap="round" fill="none" />
       <Path d="M2 12 A10 10 0 0 1 6 4" stroke={f} strokeWidth={1} strokeLinecap="round" fill="none" />
@@ -142,7 +140,7 @@ const shapes: Record<string, AssetDrawing> = {
     </>
   )),
   // The bars of a level meter.
-  music_bars: square((f) => (
+  music_bars: squareDrawing((f) => (
     <>
       {[
         [3, 11],
@@ -155,7 +153,7 @@ const shapes: Record<string, AssetDrawing> = {
       ))}
     </>
   )),
-  ring_dotted: square((f) => (
+  ring_dotted: squareDrawing((f) => (
     <>
       {Array.from({ length: 24 }, (_, i) => {
         const a = (i / 24) * 2 * Math.PI;
