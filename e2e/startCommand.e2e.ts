@@ -43,19 +43,26 @@ async function freePorts(): Promise<Ports> {
 
 const portList = (ports: Ports) => Object.values(ports) as number[];
 
-/** Which of the ports some process listens on. */
-async function takenPorts(ports: number[]): Promise<number[]> {
-  const taken = await Promise.all(
-    ports.map(
-      (port) =>
-        new Promise<boolean>((resolve) => {
-          const probe = net.createServer();
-          probe.once('error', () => resolve(true));
-          probe.listen({ port, host: '127.0.0.1', exclusive: true }, () => probe.close(() => resolve(false)));
-        }),
-    ),
-  );
-  return ports.filter((_, i) => taken[i]);
+/**
+ * Which of the ports some process listens on. Read from the system's socket tables rather than
+ * probed with a bind: a busy machine's outgoing connections take ports from the same range, and
+ * one of them holding a port is no server left behind.
+ */
+function takenPorts(ports: number[]): number[] {
+  const listening = new Set<number>();
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    let lines: string[];
+    try {
+      lines = fs.readFileSync(table, 'latin1').split('\n').slice(1);
+    } catch {
+      continue; // no IPv6 here
+    }
+    for (const line of lines) {
+      const [, local, , state] = line.trim().split(/\s+/);
+      if (state === '0A' && local) listening.add(parseInt(local.slice(local.lastIndexOf(':') + 1), 16));
+    }
+  }
+  return ports.filter((port) => listening.has(port));
 }
 
 /** The processes that carry the mark in their environment. */
@@ -183,7 +190,7 @@ test('a start whose web build fails stops its local cloud, and leaves no process
   expect(await start.exited, start.output()).toBe(1);
   expect(start.output()).toContain('npm start: the web build failed:');
   expect(markedProcesses(mark), 'processes left').toEqual([]);
-  expect(await takenPorts(portList(ports)), 'ports left taken').toEqual([]);
+  expect(takenPorts(portList(ports)), 'ports left taken').toEqual([]);
 });
 
 test('two starts in one checkout each serve their own build, signed in at 127.0.0.1 and at localhost; a plain kill stops all', async ({
@@ -201,7 +208,7 @@ test('two starts in one checkout each serve their own build, signed in at 127.0.
   expect(await taken.exited, taken.output()).toBe(1);
   expect(taken.output()).toContain(`npm start: port ${first.web} is taken: set WEB_PORT to a free port`);
   expect(taken.output()).not.toContain('Local cloud is running');
-  expect(await takenPorts([third.client, third.metadevices, third.auth, third.stream])).toEqual([]);
+  expect(takenPorts([third.client, third.metadevices, third.auth, third.stream])).toEqual([]);
 
   // each app signs in at its own cloud, the first though the second was built after it
   await signsIn(browser, `http://127.0.0.1:${first.web}/`, first.auth);
@@ -212,5 +219,5 @@ test('two starts in one checkout each serve their own build, signed in at 127.0.
   process.kill(viaNode.child.pid!, 'SIGTERM');
   await Promise.all([viaNpm.exited, viaNode.exited]);
   await expect.poll(() => markedProcesses(mark), { message: 'processes left', timeout: 30_000 }).toEqual([]);
-  expect(await takenPorts([...portList(first), ...portList(second)]), 'ports left taken').toEqual([]);
+  expect(takenPorts([...portList(first), ...portList(second)]), 'ports left taken').toEqual([]);
 });
