@@ -14,7 +14,7 @@ import {
   startLocalCloudProcess,
   type LocalCloudProcess,
 } from '../localcloud/testing/childProcess';
-import { refresh, type TokenSet } from '../localcloud/testing/signIn';
+import { refresh } from '../localcloud/testing/signIn';
 import { startHeadlessApp, storeSignedInCredentials } from './testing/headlessApp';
 import { until } from './testing/until';
 
@@ -27,8 +27,6 @@ let restorePrinter: (line: string) => void;
 const routes: string[] = [];
 
 const target = () => ({ ...cloud, redirectUri: cloud.redirectUris.app });
-
-const storeFreshCredentials = (): Promise<TokenSet> => storeSignedInCredentials(cloud);
 
 const signedIn = () => app.store.getState().loginState.account !== undefined;
 /** The sign-in's own work has ended: the list is in and the stream is up, so no request of it is left to take a fault. */
@@ -72,7 +70,7 @@ afterAll(async () => {
 });
 
 test('stored credentials sign in at start-up; a logout signs out at the cloud and the sign-in server', async () => {
-  const tokens = await storeFreshCredentials();
+  const tokens = await storeSignedInCredentials(cloud);
   app.store.dispatch(StartupAction());
   await until(signedIn, 'the sign-in');
   const state = app.store.getState();
@@ -102,7 +100,7 @@ test.each([
   ['503 replies', () => cloud.control.failNextRequests(2, 503)],
   ['dropped connections', () => cloud.control.dropNextRequests(2)],
 ])('%s are tried again every 5 s and end signed in', async (_name, fault) => {
-  await storeFreshCredentials();
+  await storeSignedInCredentials(cloud);
   await fault();
   app.store.dispatch(StartupAction());
   let retries = 0;

@@ -7,8 +7,7 @@ import type { Box, Misfit, PageKit } from './pageKit';
 export function textsApart(kit: PageKit): Misfit[] {
   /** Nearer than this a text runs into what is beside it. */
   const GAP = 2;
-  const { SLACK, width } = kit;
-  const { quoted } = kit;
+  const { SLACK, width, quoted } = kit;
   /** Whether two boxes stand on one line: they share most of the lower one's height. */
   const oneLine = (a: Box, b: Box) =>
     Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5 * Math.min(a.bottom - a.top, b.bottom - b.top);
