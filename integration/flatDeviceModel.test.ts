@@ -108,6 +108,13 @@ test('the colour light, the plug, the lock, the thermostat and the fan read as s
     'forward',
     'forward',
   ]);
+  // its light's brightness is one the sheet and the tile show and change
+  expect([text(fan.brightnessSelector), fan.brightness, fan.brightnessMin, fan.brightnessMax]).toEqual([
+    'brightness.primary',
+    100,
+    1,
+    100,
+  ]);
 });
 
 test('the Wi-Fi plug reports its setup state, network and direct connection, so it warns of nothing; a Bluetooth product reports none', () => {

@@ -40,7 +40,8 @@ export const ceilingFan = product({
       { schedulable: false },
     ),
     onOff('power', 'light-power', 4, 'Light'),
-    numeric('brightness', 'light-power', 5, 'Light brightness', percent, '100'),
+    // On an instance the app does not prefer, a brightness reads as 0 with no range.
+    numeric('brightness', 'primary', 5, 'Light brightness', percent, '100'),
   ],
 });
 
