@@ -23,21 +23,52 @@ interface Ports {
   stream: number;
 }
 
-/** Ports free at this moment: each bound by the system's choice, then let go. */
+/**
+ * The range the system hands out for `listen(0)` and for outgoing connections: a port of it,
+ * found free and let go, can be taken by any connection of a busy machine before a start binds it.
+ */
+function systemPortRange(): { low: number; high: number } {
+  try {
+    const [low, high] = fs
+      .readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8')
+      .trim()
+      .split(/\s+/)
+      .map(Number);
+    if (low > 0 && high >= low) return { low, high };
+  } catch {
+    // not Linux: its usual range
+  }
+  return { low: 32768, high: 60999 };
+}
+
+/** Ports handed out in this run, so that no two starts are given one port. */
+const handedOut = new Set<number>();
+
+function freeNow(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen({ port, host: '127.0.0.1', exclusive: true }, () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Ports free at this moment, from below the system's range (or above it, where that is too
+ * narrow): there only a process that names a port takes it.
+ */
 async function freePorts(): Promise<Ports> {
-  const servers = await Promise.all(
-    Array.from(
-      { length: 5 },
-      () =>
-        new Promise<net.Server>((resolve, reject) => {
-          const server = net.createServer();
-          server.once('error', reject);
-          server.listen(0, '127.0.0.1', () => resolve(server));
-        }),
-    ),
-  );
-  const [web, client, metadevices, auth, stream] = servers.map((s) => (s.address() as net.AddressInfo).port);
-  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+  const { low, high } = systemPortRange();
+  const [from, to] =
+    low - 1000 >= 1024 ? [Math.max(1024, low - 10_000), low - 1] : [high + 1, Math.min(65535, high + 10_000)];
+  if (to - from < 1000) throw new Error(`no room for test ports beside the system's range ${low}-${high}`);
+  const picked: number[] = [];
+  while (picked.length < 5) {
+    const port = from + Math.floor(Math.random() * (to - from + 1));
+    if (handedOut.has(port) || !(await freeNow(port))) continue;
+    handedOut.add(port);
+    picked.push(port);
+  }
+  const [web, client, metadevices, auth, stream] = picked;
   return { web, client, metadevices, auth, stream };
 }
 
