@@ -24,6 +24,8 @@ afterEach(() => {
 const all = { includeHiddenElements: true };
 const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+// The plain event in an act of the test's own: an async event's act would outlive it, and the
+// handler's promise is left to run on.
 const press = async (id: string) => {
   await act(async () => void fireEvent.press(top(id)));
   await advance(500);

@@ -49,6 +49,8 @@ const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
 const advance = async (ms = 500) => {
   for (let i = 0; i < 3; i++) await act(async () => void jest.advanceTimersByTime(ms));
 };
+// The plain event in an act of the test's own: an async event's act would outlive it, and the
+// handler's promise is left to run on.
 const press = async (id: string) => {
   await act(async () => void fireEvent.press(top(id)));
   await advance();
@@ -125,6 +127,7 @@ describe('the paired-device dialog', () => {
         run: async (f) => {
           await pick('Alpha Fan');
           await act(async () => {
+            // Both in one act: the second comes before the dialog draws again.
             fireEvent.press(top('dialog-ok'));
             fireEvent.press(top('dialog-ok'));
           });

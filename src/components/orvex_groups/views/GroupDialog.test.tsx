@@ -78,6 +78,8 @@ async function open(group?: MetadeviceInternal) {
 
 const all = { includeHiddenElements: true };
 const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
+// The plain event in an act of the test's own: an async event's act would outlive it, and the
+// handler's promise is left to run on.
 const press = async (id: string) => {
   await act(async () => void fireEvent.press(top(id)));
   await settle();
@@ -157,6 +159,7 @@ describe('GroupDialog, create', () => {
     await open();
     await type('Twice');
     await act(async () => {
+      // Both in one act: the second comes before the dialog draws again.
       fireEvent.press(top('dialog-ok'));
       fireEvent.press(top('dialog-ok'));
     });
