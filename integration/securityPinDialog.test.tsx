@@ -42,7 +42,10 @@ afterAll(async () => {
 
 const slot = (instance: string): PinInfo | undefined => source.pinState!.pinFor(selector('pin', instance));
 
-/** Shows the dialog; `closed` tells whether it has gone, and `atClose` what the slot held then. */
+/**
+ * Shows the dialog; `closed` tells whether it has gone, and `atClose` what the slot held then. A test
+ * ends with `unmount`, which stops the animations it left running on the real clock in an act.
+ */
 async function open(entry?: PinInfo) {
   const view = await renderWithFoundation(<Text>home</Text>);
   const outcome: { closed: boolean; atClose?: PinInfo } = { closed: false };
@@ -52,18 +55,22 @@ async function open(entry?: PinInfo) {
       outcome.atClose = slot(entry?.selector.functionInstance ?? FIRST_FREE);
     });
   });
-  return outcome;
+  return { outcome, unmount: view.unmount };
 }
 
 /** Runs `body` while the kit keeps its reports, then lets it report. */
 async function heldReports(body: () => Promise<void>): Promise<void> {
   const deviceId = s.orvex.metadeviceById(KIT)!.deviceInfo.deviceId!;
-  await s.cloud.control.setDeviceBehaviour(deviceId, { holds: true });
+  // The dialog's opening animation goes on on the real clock while the cloud answers.
+  await act(() => s.cloud.control.setDeviceBehaviour(deviceId, { holds: true }));
   try {
     await body();
   } finally {
-    await s.cloud.control.setDeviceBehaviour(deviceId, { holds: false });
-    await s.cloud.control.releaseReports(deviceId);
+    // The kept reports can reach the dialog while these calls are under way: it draws them in an act.
+    await act(async () => {
+      await s.cloud.control.setDeviceBehaviour(deviceId, { holds: false });
+      await s.cloud.control.releaseReports(deviceId);
+    });
   }
 }
 
@@ -74,7 +81,7 @@ async function enter(name: string | undefined, code: string) {
 }
 
 test('a new PIN closes the dialog once the stream confirms it, in the first free slot', async () => {
-  const outcome = await open();
+  const { outcome, unmount } = await open();
   await heldReports(async () => {
     await enter('Robin', '8642');
     await waitFor(() => expect(slot(FIRST_FREE)?.pin?.pin).toBe('8642'));
@@ -87,10 +94,11 @@ test('a new PIN closes the dialog once the stream confirms it, in the first free
     SemanticChangeStatus.current,
   ]);
   expect(screen.queryByText('Saving PIN…')).toBeNull();
+  await unmount();
 });
 
 test('a code another slot holds: "This PIN code is already being used.", and the dialog stays', async () => {
-  const outcome = await open();
+  const { outcome, unmount } = await open();
   await enter('Sam', s.cloud.demo.alarmPin);
   await waitFor(() => expect(screen.getByText('This PIN code is already being used.')).toBeOnTheScreen(), {
     timeout: 10_000,
@@ -99,12 +107,13 @@ test('a code another slot holds: "This PIN code is already being used.", and the
   expect(screen.getByText('New User PIN')).toBeOnTheScreen();
   expect(screen.queryByText('Saving PIN…')).toBeNull();
   expect(screen.queryByText(PLAIN_ERROR_MESSAGE)).toBeNull();
+  await unmount();
 });
 
 test("a saved PIN's new code keeps the dialog open until the stream confirms that code", async () => {
   const saved = slot(FIRST_FREE)!;
   expect(saved.pinStateStatus).toBe('saved');
-  const outcome = await open(saved);
+  const { outcome, unmount } = await open(saved);
   await heldReports(async () => {
     await enter('Robin H', '97531');
     await waitFor(() => expect(slot(FIRST_FREE)?.pin?.pin).toBe('97531'));
@@ -116,4 +125,5 @@ test("a saved PIN's new code keeps the dialog open until the stream confirms tha
     '97531',
     SemanticChangeStatus.current,
   ]);
+  await unmount();
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -24,8 +24,10 @@ afterEach(() => {
 const all = { includeHiddenElements: true };
 const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+// The plain event in an act of the test's own: an async event's act would outlive it, and the
+// handler's promise is left to run on.
 const press = async (id: string) => {
-  await act(async () => void fireEventAsync.press(top(id)));
+  await act(async () => void fireEvent.press(top(id)));
   await advance(500);
 };
 const dialogShown = () => screen.queryAllByTestId('set-verazevi-dialog', all).length === 1;
@@ -62,12 +64,15 @@ async function open(options: { available?: boolean; product?: string } = {}) {
     await act(() => home.report(hub, value, status, time));
     await advance(0);
   };
-  const setAvailable = (available: boolean) =>
-    act(async () => {
+  const setAvailable = async (available: boolean) => {
+    await act(async () => {
       hub.state.setCurrent(new SemanticValue(new SemanticFunctionSelector('available', 'any'), available));
       await home.store.dispatch(MetadeviceChangedAction(hub));
-      jest.advanceTimersByTime(0);
     });
+    // Not in the act above: the fake clock runs the microtask in which React checks that an act was
+    // awaited, and that act's await has not been reached yet while its callback runs.
+    await advance(0);
+  };
   const popTop = () => act(async () => void view.context().navigator.pop());
   return { sends, answers, report, setAvailable, popTop };
 }

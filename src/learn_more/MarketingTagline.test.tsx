@@ -8,7 +8,13 @@ import { MarketingTagline } from './MarketingTagline';
 const ADDRESS = 'https://shop.test/bulbs';
 
 beforeAll(plugInRetailerLook);
-afterEach(() => jest.restoreAllMocks());
+// The error alert's entrance runs on the fake clock, which moves only in the tests' acts: on the
+// real one its frames come between acts, and after the test, when nothing is drawing them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function tagline(address = ADDRESS) {
   return <MarketingTagline title="Don’t have a Smart Light?" linkText="Shop all" address={address} />;
@@ -33,7 +39,7 @@ function mockLinking(canOpen: boolean | Error) {
 test('an address the phone can open is opened; nothing else shows', async () => {
   const { asked, opened, release } = mockLinking(true);
   await renderWithFoundation(tagline());
-  await act(async () => fireEventAsync.press(screen.getByTestId('marketing-tagline')));
+  await fireEventAsync.press(screen.getByTestId('marketing-tagline'));
   await act(async () => release());
   expect(asked).toHaveBeenCalledWith(ADDRESS);
   expect(opened).toHaveBeenCalledWith(ADDRESS);
@@ -46,7 +52,7 @@ test.each([
 ])('an address the phone %s shows the error alert and opens nothing', async (_name, answer, address) => {
   const { opened, release } = mockLinking(answer);
   await renderWithFoundation(tagline(address));
-  await act(async () => fireEventAsync.press(screen.getByTestId('marketing-tagline')));
+  await fireEventAsync.press(screen.getByTestId('marketing-tagline'));
   await act(async () => release());
   expect(opened).not.toHaveBeenCalled();
   expect(screen.getByText('Error')).toBeOnTheScreen();
@@ -56,7 +62,7 @@ test.each([
 test('an address that does not parse shows the error alert without asking the phone', async () => {
   const { asked } = mockLinking(true);
   await renderWithFoundation(tagline('not an address'));
-  await act(async () => fireEventAsync.press(screen.getByTestId('marketing-tagline')));
+  await fireEventAsync.press(screen.getByTestId('marketing-tagline'));
   expect(asked).not.toHaveBeenCalled();
   expect(screen.getByText('Error')).toBeOnTheScreen();
 });
@@ -64,8 +70,8 @@ test('an address that does not parse shows the error alert without asking the ph
 test('a refusal that comes after the tagline has gone shows nothing', async () => {
   const { opened, release } = mockLinking(false);
   const view = await renderWithFoundation(tagline());
-  await act(async () => fireEventAsync.press(screen.getByTestId('marketing-tagline')));
-  await act(async () => view.rerender(<Text>elsewhere</Text>));
+  await fireEventAsync.press(screen.getByTestId('marketing-tagline'));
+  await view.rerender(<Text>elsewhere</Text>);
   await act(async () => release());
   expect(opened).not.toHaveBeenCalled();
   expect(screen.queryByText('Error')).toBeNull();

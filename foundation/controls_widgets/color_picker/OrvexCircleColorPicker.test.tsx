@@ -180,7 +180,12 @@ async function press(points: Array<[number, number]>) {
   const pan = screen.getByTestId('color-picker-touch');
   const tapView = hostParent(pan)!;
   const [x0, y0] = points[0];
-  const target = pan.props.onStartShouldSetResponder(touch(x0, y0)) ? pan : tapView;
+  // The pan takes the finger as it asks, and starts drawing then: the asking is part of the touch's act.
+  let panTakes = false;
+  await act(async () => {
+    panTakes = pan.props.onStartShouldSetResponder(touch(x0, y0));
+  });
+  const target = panTakes ? pan : tapView;
   if (target === tapView) expect(tapView.props.onStartShouldSetResponder(touch(x0, y0))).toBe(true);
   await act(async () => target.props.onResponderGrant(touch(x0, y0)));
   for (const [x, y] of points.slice(1)) await act(async () => target.props.onResponderMove(touch(x, y)));

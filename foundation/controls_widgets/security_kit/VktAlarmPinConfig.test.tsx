@@ -153,12 +153,12 @@ describe('the switch', () => {
     const { kit, source } = await open({ pins: [on('1', 'Alex', '1111', 1), on('2', 'Sam', '2222')] });
     await toggle('1');
     expect(sentPins(kit)).toEqual([['1', { active: false, type: 1, pin: 'SKIP' }]]);
-    kit.confirm();
+    await act(async () => kit.confirm());
     await settle();
     expect([switchable('1'), switchable('2')]).toEqual([true, false]);
     await toggle('1');
     expect(sentPins(kit)[1]).toEqual(['1', { active: true, type: 1, pin: 'SKIP' }]);
-    kit.confirm();
+    await act(async () => kit.confirm());
     await settle();
     // The hub kept the code.
     expect(source.pinState!.pinFor(selectorOf('pin', '1'))!.pin!.toJson()).toEqual({

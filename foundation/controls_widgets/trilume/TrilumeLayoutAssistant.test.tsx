@@ -35,10 +35,7 @@ function modelWith(panels: number, pixelCount = 15) {
 async function open(model: MemoryTrilumeModel) {
   const view = await renderWithFoundation(<TrilumeLayoutAssistant model={model} outlineColor={0xff222222} />);
   const canvas = screen.queryByTestId('trilume-canvas');
-  if (canvas)
-    await act(async () => {
-      await fireEventAsync(canvas, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...CANVAS } } });
-    });
+  if (canvas) await fireEventAsync(canvas, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...CANVAS } } });
   return view;
 }
 
@@ -255,8 +252,8 @@ describe('touches on the canvas', () => {
     ],
     [
       'left with the page',
-      async (_hand: BoardHand, _at: [number, number], unmount: () => void) => {
-        await act(async () => unmount());
+      async (_hand: BoardHand, _at: [number, number], unmount: () => Promise<void>) => {
+        await unmount();
       },
     ],
   ])('a long press %s gives the light its pattern back', async (_name, end) => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
+import { act } from '@testing-library/react-native';
 import { renderView } from '@foundation/widgets/testing/renderView';
 // The browser's hook, which writes the opacity on the element itself; Jest would pick the phone's.
 import { useOpacityEachFrame } from './useOpacityEachFrame.web';
@@ -16,8 +17,11 @@ test('the element takes each value as it is set; no longer once unmounted', asyn
   ref?.(element);
   const seen: string[] = [];
   for (const value of [0.2, 0.75, 1]) {
-    opacity.setValue(value);
-    seen.push(element.style.opacity);
+    // Read inside the act: the element has the value before React draws the view again.
+    act(() => {
+      opacity.setValue(value);
+      seen.push(element.style.opacity);
+    });
   }
   await view.unmount();
   opacity.setValue(0);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
+import { act } from '@testing-library/react-native';
 import { renderView } from '@foundation/widgets/testing/renderView';
 // The browser's hook, which moves the element itself; Jest would pick the phone's.
 import { useTranslateEachFrame } from './useTranslateEachFrame.web';
@@ -23,9 +24,12 @@ test('the element moves as the bound value is set, through what it is derived fr
     [1, 0],
     [1, -30],
   ]) {
-    rise.setValue(r);
-    pull.setValue(p);
-    seen.push(element.style.transform);
+    // Read inside the act: the element has moved before React draws the view again.
+    act(() => {
+      rise.setValue(r);
+      pull.setValue(p);
+      seen.push(element.style.transform);
+    });
   }
   await view.unmount();
   rise.setValue(0);

@@ -139,9 +139,9 @@ describe('the connectivity section of a Wi-Fi device', () => {
   test('an offline device shows the class warning and ignores taps on its network and location', async () => {
     const { routes: r } = await showPage({ ssid: 'Home', available: false });
     expect(screen.getByText("Check the plug's power.")).toBeTruthy();
-    fireEventAsync.press(screen.getByTestId('device-settings-network'));
-    fireEventAsync.press(screen.getByTestId('device-settings-location'));
-    fireEventAsync.press(screen.getByTestId('device-settings-room'));
+    await fireEventAsync.press(screen.getByTestId('device-settings-network'));
+    await fireEventAsync.press(screen.getByTestId('device-settings-location'));
+    await fireEventAsync.press(screen.getByTestId('device-settings-room'));
     expect(r.deviceWifi).not.toHaveBeenCalled();
     expect(r.locationTapped).not.toHaveBeenCalled();
     expect(r.showRoomPicker).toHaveBeenCalledTimes(1);
@@ -153,7 +153,7 @@ describe('the page', () => {
     const { changed } = await showPage({ ssid: 'Home' }, { expansion: { general: false } });
     expect(screen.queryByTestId('device-settings-general-body')).toBeNull();
     expect(screen.getByTestId('device-settings-info-body')).toBeTruthy();
-    fireEventAsync.press(screen.getByTestId('device-settings-info-header'));
+    await fireEventAsync.press(screen.getByTestId('device-settings-info-header'));
     expect(changed).toEqual([['info', false]]);
   });
 
@@ -170,24 +170,24 @@ describe('the page', () => {
       setText: (text) => (refuses ? Promise.reject(new Error('NotAllowedError')) : clipboard.setText(text)),
     };
     await showPage({ ssid: 'Home', mac: 'A4:CF:12' }, { clipboard: refusing });
-    fireEventAsync(screen.getByTestId('device-settings-mac'), 'longPress');
+    await fireEventAsync(screen.getByTestId('device-settings-mac'), 'longPress');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(clipboard.text).toBe('A4:CF:12');
     expect(screen.getByText('Wi-Fi MAC Address copied to clipboard.')).toBeTruthy();
-    fireEventAsync.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    fireEventAsync(screen.getByTestId('device-settings-device-id'), 'longPress');
+    await fireEventAsync(screen.getByTestId('device-settings-device-id'), 'longPress');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(clipboard.text).toBe('dev-d-1');
     expect(screen.getByText('Device ID copied to clipboard.')).toBeTruthy();
-    fireEventAsync.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     refuses = true;
-    fireEventAsync(screen.getByTestId('device-settings-mac'), 'longPress');
+    await fireEventAsync(screen.getByTestId('device-settings-mac'), 'longPress');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('Couldn’t copy to the clipboard: this browser or phone refused it.')).toBeTruthy();
     expect(clipboard.copied).toEqual(['A4:CF:12', 'dev-d-1']);
-    fireEventAsync.press(screen.getByTestId('alert-ok'));
+    await fireEventAsync.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(500));
   });
 });

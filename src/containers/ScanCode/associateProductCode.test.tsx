@@ -125,10 +125,12 @@ async function setUp(o: Options = {}) {
     }).key;
   });
   const host = { context: page.context!, store, l10n, services };
-  /** Runs the association of a code; its answer once it comes. */
-  const run = (code: string, manual = true) => {
+  /** Starts the association of a code, in an act as its first step draws; its answer once it comes. */
+  const run = async (code: string, manual = true) => {
     const outcome: { value?: boolean } = {};
-    void handleProductCode(host, code, manual, start).then((value) => (outcome.value = value));
+    await act(async () => {
+      void handleProductCode(host, code, manual, start).then((value) => (outcome.value = value));
+    });
     return outcome;
   };
   return {
@@ -152,7 +154,7 @@ async function setUp(o: Options = {}) {
 }
 
 const alert = () => screen.getByTestId('vkt-alert');
-const pressOk = () => act(async () => fireEventAsync.press(screen.getByTestId('alert-ok')));
+const pressOk = () => fireEventAsync.press(screen.getByTestId('alert-ok'));
 const events = () => analytics.events.map((e) => [e.name, e.parameters]);
 
 describe('the code handler', () => {
@@ -167,7 +169,7 @@ describe('the code handler', () => {
     ['another https link of the short-link host', 'https://' + HOST + '/abc', 'To add a product to your Corvella'],
   ])('%s: its alert, no cloud call, the scanner reads on', async (_, code, message) => {
     const t = await setUp();
-    const outcome = t.run(code);
+    const outcome = await t.run(code);
     await wait(500);
     expect(alert()).toHaveTextContent(message, { exact: false });
     await pressOk();
@@ -184,7 +186,7 @@ describe('the code handler', () => {
     async (manual, method) => {
       const t = await setUp();
       const code = ' LC-x https://elsewhere.example/' + HOST;
-      const outcome = t.run(code, manual);
+      const outcome = await t.run(code, manual);
       await wait(0);
       expect(t.haptics.given).toEqual(['vibrate']);
       expect(t.services.associate).toHaveBeenCalledWith(code, LAST_KNOWN, t.home.metadeviceId, 'Europe/Paris');
@@ -214,7 +216,7 @@ describe('a product added', () => {
     t.cloud.renameMetadevice.mockImplementation(async (id, name) => void steps.push('rename ' + id + ' ' + name));
     t.productFilter.setHomeProductFilter.mockImplementation(async (f) => void steps.push('filter ' + f.join(',')));
 
-    const outcome = t.run('LC-STRING-1');
+    const outcome = await t.run('LC-STRING-1');
     await wait(0);
     expect(outcome.value).toBe(true);
     expect(steps).toEqual([
@@ -244,7 +246,7 @@ describe('a product added', () => {
     const t = await setUp({
       device: { description: { device: { deviceClass: 'security-system', defaultName: 'Kit', profileId: 'p' } } },
     });
-    t.run('LC-SECURITY-KIT-1', false);
+    await t.run('LC-SECURITY-KIT-1', false);
     await wait(ADDED_ANNOUNCE_MS);
     expect(t.router.pushReplacementNamed.mock.calls).toEqual([[WALL_POWER_ROUTE, t.start]]);
   });
@@ -254,7 +256,7 @@ describe('a product added', () => {
     ['a verified home location', ['d1'], { location: { latitude: 1, longitude: 2 } }],
   ])('with %s, 2 s later the current position is stored on %p', async (_, updated, homeFields) => {
     const t = await setUp({ homeFields });
-    t.run('LC-PLUG-1');
+    await t.run('LC-PLUG-1');
     await wait(1999);
     expect(t.cloud.putLocation).not.toHaveBeenCalled();
     await wait(1);
@@ -272,14 +274,14 @@ describe('a product added', () => {
       filter,
       device: { description: { device: { deviceClass: 'ceiling-fan', defaultName: 'Fan', profileId: 'p' } } },
     });
-    t.run('LC-FAN-1');
+    await t.run('LC-FAN-1');
     await wait(0);
     expect(t.productFilter.setHomeProductFilter.mock.calls).toEqual(stored === undefined ? [] : [[stored]]);
   });
 
   test('no saved network: the password is not looked up and the slice gets empty texts', async () => {
     const t = await setUp();
-    t.run('LC-PLUG-1');
+    await t.run('LC-PLUG-1');
     await wait(0);
     expect(t.services.savedWifiPassword).not.toHaveBeenCalled();
     const onboarding = t.store.getState().deviceOnboardingState;
@@ -323,7 +325,7 @@ describe('failures', () => {
     ],
   ])('%s: the adding card closes, its alert and step, the page stays, false', async (_, error, text, step, params) => {
     const t = await setUp({ answers: [async () => Promise.reject(error)] });
-    const outcome = t.run('LC-X', false);
+    const outcome = await t.run('LC-X', false);
     await wait(0);
     expect(screen.queryByTestId('adding-device-card')).toBeNull();
     expect(alert()).toHaveTextContent(text, { exact: false });
@@ -336,7 +338,7 @@ describe('failures', () => {
 
   test('no current home: the association stands, the generic alert, nothing reaches the slice', async () => {
     const t = await setUp({ noCurrentHome: true });
-    const outcome = t.run('LC-PLUG-1');
+    const outcome = await t.run('LC-PLUG-1');
     await wait(0);
     expect(alert()).toHaveTextContent('didn’t work quite right', { exact: false });
     await pressOk();
@@ -347,7 +349,7 @@ describe('failures', () => {
 
   test('a second factor: the generic alert, then the scan page closes; true', async () => {
     const t = await setUp({ answers: [async () => Promise.reject(new Transfer2FactorRequired())] });
-    const outcome = t.run('LC-ASSOC-SECOND-FACTOR');
+    const outcome = await t.run('LC-ASSOC-SECOND-FACTOR');
     await wait(0);
     expect(alert()).toHaveTextContent('We’ve run into an error.', { exact: false });
     await pressOk();
@@ -361,11 +363,11 @@ describe('failures', () => {
     ['declined', 'alert-cancel', 1, false],
   ])('a transfer %s', async (_, button, associations, staysAfter) => {
     const t = await setUp({ answers: [async () => Promise.reject(new TransferVerificationRequired())] });
-    const outcome = t.run('LC-TRANSFER-STUDIO-LAMP');
+    const outcome = await t.run('LC-TRANSFER-STUDIO-LAMP');
     await wait(0);
     expect(screen.queryByTestId('adding-device-card')).toBeNull();
     expect(screen.getByText('Transfer Ownership')).toBeOnTheScreen();
-    await act(async () => fireEventAsync.press(screen.getByTestId(button)));
+    await fireEventAsync.press(screen.getByTestId(button));
     await wait(500);
     expect(outcome.value).toBe(true);
     expect(t.services.associate).toHaveBeenCalledTimes(associations);
@@ -387,7 +389,10 @@ describe('failures', () => {
 
 test('the association itself, run by the discovered-products page, turns away a short link too', async () => {
   const t = await setUp();
-  const result = associateProductCode(t.host, 'wild', 'https://' + HOST + '/x', t.start);
+  let result: Promise<boolean> | undefined;
+  await act(async () => {
+    result = associateProductCode(t.host, 'wild', 'https://' + HOST + '/x', t.start);
+  });
   await wait(500);
   await pressOk();
   await expect(result).resolves.toBe(false);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { OrvexAbcTransmitterControlModelImpl } from '@foundation/control_models/models/abcTransmitterControlModel';
@@ -49,8 +49,10 @@ const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
 const advance = async (ms = 500) => {
   for (let i = 0; i < 3; i++) await act(async () => void jest.advanceTimersByTime(ms));
 };
+// The plain event in an act of the test's own: an async event's act would outlive it, and the
+// handler's promise is left to run on.
 const press = async (id: string) => {
-  await act(async () => void fireEventAsync.press(top(id)));
+  await act(async () => void fireEvent.press(top(id)));
   await advance();
 };
 const shown = (text: string | RegExp) => screen.queryAllByText(text, all).length > 0;
@@ -125,8 +127,9 @@ describe('the paired-device dialog', () => {
         run: async (f) => {
           await pick('Alpha Fan');
           await act(async () => {
-            fireEventAsync.press(top('dialog-ok'));
-            fireEventAsync.press(top('dialog-ok'));
+            // Both in one act: the second comes before the dialog draws again.
+            fireEvent.press(top('dialog-ok'));
+            fireEvent.press(top('dialog-ok'));
           });
           f.finish();
           await advance();

@@ -238,7 +238,7 @@ test.each([
 
 test('unmounted, the scanner lets its camera go', async () => {
   const { view, controller } = await mountScanner();
-  view.unmount();
+  await view.unmount();
   await flush();
   await flush();
   expect(controller.calls).toEqual(['start', 'dispose', 'stop']);

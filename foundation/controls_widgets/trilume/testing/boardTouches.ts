@@ -1,6 +1,6 @@
 // Touches on a board in component tests: the responder events the board's one responder hears,
 // carrying the touches down, as React Native sends them.
-import { act, fireEventAsync } from '@testing-library/react-native';
+import { fireEventAsync } from '@testing-library/react-native';
 type BoardElement = Parameters<typeof fireEventAsync>[0];
 
 type Point = readonly [number, number];
@@ -47,37 +47,29 @@ export class BoardHand {
   constructor(private readonly board: BoardElement) {}
 
   async down(...touches: Point[]): Promise<void> {
-    await act(async () => {
-      if (!this.started) {
-        this.started = true;
-        fireEventAsync(this.board, 'responderGrant', responderEvent(touches));
-      }
-      fireEventAsync(this.board, 'responderStart', responderEvent(touches));
-    });
+    if (!this.started) {
+      this.started = true;
+      await fireEventAsync(this.board, 'responderGrant', responderEvent(touches));
+    }
+    await fireEventAsync(this.board, 'responderStart', responderEvent(touches));
   }
 
   async move(...touches: Point[]): Promise<void> {
-    await act(async () => {
-      fireEventAsync(this.board, 'responderMove', responderEvent(touches));
-    });
+    await fireEventAsync(this.board, 'responderMove', responderEvent(touches));
   }
 
   /** Fingers lift, leaving `remaining` down; none left ends the gesture. */
   async up(...remaining: Point[]): Promise<void> {
-    await act(async () => {
-      fireEventAsync(this.board, 'responderEnd', responderEvent(remaining));
-      if (remaining.length === 0) {
-        this.started = false;
-        fireEventAsync(this.board, 'responderRelease', responderEvent([]));
-      }
-    });
+    await fireEventAsync(this.board, 'responderEnd', responderEvent(remaining));
+    if (remaining.length === 0) {
+      this.started = false;
+      await fireEventAsync(this.board, 'responderRelease', responderEvent([]));
+    }
   }
 
   async cancel(): Promise<void> {
     this.started = false;
-    await act(async () => {
-      fireEventAsync(this.board, 'responderTerminate', responderEvent([]));
-    });
+    await fireEventAsync(this.board, 'responderTerminate', responderEvent([]));
   }
 
   async tap(at: Point): Promise<void> {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -78,8 +78,10 @@ async function open(group?: MetadeviceInternal) {
 
 const all = { includeHiddenElements: true };
 const top = (id: string) => screen.getAllByTestId(id, all).at(-1)!;
+// The plain event in an act of the test's own: an async event's act would outlive it, and the
+// handler's promise is left to run on.
 const press = async (id: string) => {
-  await act(async () => void fireEventAsync.press(top(id)));
+  await act(async () => void fireEvent.press(top(id)));
   await settle();
 };
 const shown = (text: string) => screen.queryAllByText(text, all).length > 0;
@@ -89,7 +91,7 @@ const pick = (...names: string[]) =>
     await done;
     await press(`picker-item-${idOf(name)}`);
   }, Promise.resolve());
-const type = (text: string) => act(async () => void fireEventAsync.changeText(top('group-dialog-name'), text));
+const type = (text: string) => act(async () => void fireEvent.changeText(top('group-dialog-name'), text));
 const okEnabled = () => top('dialog-ok').props.accessibilityState?.disabled !== true;
 const listed = () =>
   screen
@@ -157,8 +159,9 @@ describe('GroupDialog, create', () => {
     await open();
     await type('Twice');
     await act(async () => {
-      fireEventAsync.press(top('dialog-ok'));
-      fireEventAsync.press(top('dialog-ok'));
+      // Both in one act: the second comes before the dialog draws again.
+      fireEvent.press(top('dialog-ok'));
+      fireEvent.press(top('dialog-ok'));
     });
     await settle();
     expect(created).toEqual(['Twice']);
@@ -298,7 +301,7 @@ describe('GroupDialog, edit', () => {
   ])('removing a group %s asks its question, then removes it and closes at once', async (_n, members, question) => {
     const group = members ? fixture.by('Downstairs Lights') : fixture.make('group', 'Empty');
     const answer = await open(group);
-    await act(async () => void fireEventAsync.press(screen.getAllByLabelText('Remove Group', all).at(-1)!));
+    await act(async () => void fireEvent.press(screen.getAllByLabelText('Remove Group', all).at(-1)!));
     await settle();
     expect(shown(question)).toBe(true);
     await press('alert-ok');
@@ -310,7 +313,7 @@ describe('GroupDialog, edit', () => {
   test('a failed removal tells so under "Remove Group" and keeps the dialog', async () => {
     fixture.cloud.deleteMetadevice.mockRejectedValueOnce(new Error('offline'));
     const answer = await open(fixture.by('Downstairs Lights'));
-    await act(async () => void fireEventAsync.press(screen.getAllByLabelText('Remove Group', all).at(-1)!));
+    await act(async () => void fireEvent.press(screen.getAllByLabelText('Remove Group', all).at(-1)!));
     await settle();
     await press('alert-ok');
     expect(shown('Couldn’t remove the group. Please try again.')).toBe(true);

@@ -264,7 +264,12 @@ const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, {
 async function drag(points: Array<[number, number]>) {
   const pan = screen.getByTestId('color-picker-touch', { includeHiddenElements: true });
   const [x0, y0] = points[0];
-  expect(pan.props.onStartShouldSetResponder(touch(x0, y0))).toBe(true);
+  // The pan starts drawing as it takes the finger: the asking is part of the touch's act.
+  let panTakes = false;
+  await act(async () => {
+    panTakes = pan.props.onStartShouldSetResponder(touch(x0, y0));
+  });
+  expect(panTakes).toBe(true);
   await act(async () => pan.props.onResponderGrant(touch(x0, y0)));
   for (const [x, y] of points.slice(1)) await act(async () => pan.props.onResponderMove(touch(x, y)));
   const [xn, yn] = points[points.length - 1];
