@@ -13,6 +13,7 @@ import { useOwned } from '../state/useViewState';
 import { ClosingTouchGuardContext, ClosingTouchGuardLayer } from './ClosingTouchGuard';
 import { ModalRoutePage } from './ModalRoutePage';
 import { OrvexNavigatorContext, RouteHandleContext } from './OrvexNavigator';
+import { PageFocusScope } from './PageFocusScope';
 import { RootNavigatorCore, type RouteStack, type StackChanged } from './RootNavigatorCore';
 import { RoutePage } from './RoutePage';
 import {
@@ -174,7 +175,13 @@ export function OrvexRootNavigator({
       function NamedRoute({ route }: { route: { params?: Params } }) {
         return (
           <RouteHandleContext.Provider value={core.handleOf(route.params?.routeKey ?? rootRouteKey)}>
-            <Page />
+            {definition.modal ? (
+              <Page />
+            ) : (
+              <PageFocusScope>
+                <Page />
+              </PageFocusScope>
+            )}
           </RouteHandleContext.Provider>
         );
       }
@@ -198,7 +205,9 @@ export function OrvexRootNavigator({
       if (!entry?.element) return null;
       return (
         <RouteHandleContext.Provider value={core.handleOf(key)}>
-          {drawsFade ? <RoutePage kind={entry.kind}>{entry.element}</RoutePage> : entry.element}
+          <PageFocusScope>
+            {drawsFade ? <RoutePage kind={entry.kind}>{entry.element}</RoutePage> : entry.element}
+          </PageFocusScope>
         </RouteHandleContext.Provider>
       );
     }
