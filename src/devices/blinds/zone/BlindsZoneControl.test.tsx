@@ -69,6 +69,10 @@ describe('presets', () => {
     await renderZone({ forSchedulerUse, currentOpening });
     expect(checked()).toEqual(marked);
     expect(LABELS.filter((l) => weight(l) === '700')).toEqual(marked);
+    // A screen reader hears a choice only where one is kept; on the sheet each preset is a button.
+    const presets = LABELS.map((l) => screen.getByTestId(`blinds-preset-${l}`).props);
+    expect(presets.map((p) => p.accessibilityRole)).toEqual(LABELS.map(() => (forSchedulerUse ? 'radio' : 'button')));
+    expect(LABELS.filter((_l, i) => presets[i].accessibilityState?.checked === true)).toEqual(marked);
   });
 
   test('a tap in scheduler use writes and bounces the mark again', async () => {

@@ -92,6 +92,7 @@ function addBlind(context: ViewContext, props: BlindsZoneControlProps): void {
 function PresetButton({
   preset,
   layout,
+  choice,
   selected,
   bounceKey,
   disabled,
@@ -99,6 +100,8 @@ function PresetButton({
 }: {
   readonly preset: BlindsPreset;
   readonly layout: BlindsZoneLayout;
+  /** A choice kept (a schedule's), read as a radio; on the sheet a preset only moves the blind. */
+  readonly choice: boolean;
   readonly selected: boolean;
   readonly bounceKey: number;
   readonly disabled: boolean;
@@ -110,9 +113,9 @@ function PresetButton({
     <View style={styles.presetRow}>
       <AnimatedButton
         testID={`blinds-preset-${preset.label}`}
-        accessibilityRole="radio"
+        accessibilityRole={choice ? 'radio' : 'button'}
         accessibilityLabel={preset.label}
-        accessibilityState={{ checked: selected }}
+        accessibilityState={choice ? { checked: selected } : undefined}
         scale={1}
         disabled={disabled}
         onTap={onTap}
@@ -225,6 +228,7 @@ export function BlindsZoneControl(props: BlindsZoneControlProps) {
                 key={preset.label}
                 preset={preset}
                 layout={layout}
+                choice={forSchedulerUse}
                 selected={isBlindsPresetSelected(preset, props.currentOpening, forSchedulerUse)}
                 bounceKey={state.bounceKey}
                 disabled={disabled || range === undefined}
