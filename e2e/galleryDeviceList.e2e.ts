@@ -54,6 +54,26 @@ test('the device list shows the fixture home in sections, as a list and as a gri
   await listAndGrid(openGallery, cloud.clientApiUrl);
 });
 
+test('in the grid on a small phone each name keeps clear of its cell’s sides, so that names side by side read apart', async ({
+  openGallery,
+}) => {
+  const page = await openDeviceList(openGallery);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.getByTestId('view-mode').click();
+  await page.getByTestId('metadevice-cell-md-kettle').waitFor({ timeout: 5_000 });
+  const tooClose = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="metadevice-cell-"]')).flatMap((cell) => {
+      const box = cell.getBoundingClientRect();
+      return Array.from(cell.querySelectorAll('div[dir="auto"]')).flatMap((text) => {
+        const line = text.getBoundingClientRect();
+        const room = Math.min(line.left - box.left, box.right - line.right);
+        return room < 3.5 ? [`${text.textContent}: ${room.toFixed(1)} px`] : [];
+      });
+    }),
+  );
+  expect(tooClose, 'names nearer than 4 px to a side of their cell').toEqual([]);
+});
+
 test('a tile power switch turns the plug on and stays on through the confirmation', async ({ openGallery }) => {
   const page = await openDeviceList(openGallery);
   const power = tile(page, 'md-kettle').getByTestId('tile-power-switch');

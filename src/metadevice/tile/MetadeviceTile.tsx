@@ -511,6 +511,8 @@ function BlindsArrows({ state, tile }: PieceProps) {
   );
 }
 
+const GRID_NAME_INSET = 4;
+
 function GridCell({ state, tile }: PieceProps) {
   const context = useViewContext();
   const texts = useAppLocalizations();
@@ -552,7 +554,8 @@ function GridCell({ state, tile }: PieceProps) {
         <TileLeadingIcon state={state} tile={tile} />
       </View>
       <View style={{ height: Math.min(5, 0.006 * context.screen.height) }} />
-      <View style={{ flex: 1, alignItems: 'center' }}>
+      {/* Cells stand side by side with no gap: a name as wide as its cell would run on into the next. */}
+      <View style={{ flex: 1, alignItems: 'center', paddingHorizontal: GRID_NAME_INSET }}>
         {name !== undefined ? (
           <Text
             numberOfLines={tile.showRoomLine ? 2 : 3}
