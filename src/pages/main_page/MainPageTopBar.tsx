@@ -198,7 +198,7 @@ export function MainPageTopBar(props: MainPageTopBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   look: { position: 'absolute', left: 0, right: 0, height: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
