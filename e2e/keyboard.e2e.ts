@@ -1,8 +1,8 @@
 // The app with the keyboard alone: the custom controls take their keys (a switch Space and Enter,
 // a slider the arrows, the sliding lock Enter), each write read back from the cloud; and every
 // dialog, sheet, menu and alert holds the focus while it is open, closes with Escape and gives
-// the focus back to the control that opened it; and every stop of the keys on the home and rooms
-// tabs is a named control of its own.
+// the focus back to the control that opened it; and every stop of the keys on the home, rooms and
+// schedules tabs is a named control of its own, the title bar's first.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
@@ -248,15 +248,54 @@ const unfitStops = (page: Page) =>
     return unfit;
   });
 
-test('every stop of the keyboard on the home and rooms tabs is a control with a role and a name, none inside another', async ({
+/** The first stop of the keyboard on the main page, in the page's order: its test id. */
+const firstStop = (page: Page) =>
+  page.getByTestId('main-content').evaluate((content) => {
+    const stops = Array.from(content.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input'));
+    const first = stops.find((element) => element.tabIndex >= 0 && element.closest('[aria-hidden="true"]') === null);
+    return first?.getAttribute('data-testid');
+  });
+
+/** The title bar's stops, from its menu button on, as Tab goes through them until the focus leaves the bar. */
+async function barStops(page: Page) {
+  const bar = page.getByTestId('main-top-bar');
+  await page.getByTestId('main-menu').focus();
+  const stops = [await focused(page)];
+  // More presses than the bar has controls: a copy of them drawn unseen would show here.
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    if (!(await focusIn(bar))) break;
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+test('every stop of the keyboard on the home, rooms and schedules tabs is a named control, none inside another; the title bar’s come first, once each', async ({
   cloud,
   openApp,
 }) => {
   const page = await openApp({ cloud, at: LAMP });
-  expect(await unfitStops(page), 'the home tab').toEqual([]);
-  await page.getByTestId('tab-rooms').click();
-  await page.getByTestId('room-tile').first().waitFor();
-  expect(await unfitStops(page), 'the rooms tab').toEqual([]);
+  const tabs = [
+    { tab: 'home', shown: tile(page, LAMP), action: 'action-add' },
+    { tab: 'rooms', shown: page.getByTestId('room-tile').first(), action: 'action-more' },
+    { tab: 'schedules', shown: page.getByTestId('scheduler-tab'), action: 'action-add' },
+  ];
+  for (const { tab, shown, action } of tabs) {
+    if (tab !== 'home') await page.getByTestId(`tab-${tab}`).click();
+    await shown.waitFor();
+    expect(await unfitStops(page), `the ${tab} tab`).toEqual([]);
+    expect(await firstStop(page), `the ${tab} tab's first stop`).toBe('main-menu');
+    expect(await barStops(page), `Tab through the ${tab} tab's title bar`).toEqual([
+      'main-menu',
+      'home-selector',
+      action,
+    ]);
+    // The one menu button a reader finds takes the click.
+    await page.getByRole('button', { name: 'Main Menu', exact: true }).click();
+    await page.getByTestId('drawer').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('drawer').waitFor({ state: 'detached' });
+  }
 });
 
 test('signed in by keyboard, the welcome takes the focus on its title, holds Tab, and is answered by keyboard', async ({

@@ -137,7 +137,7 @@ function MainPage() {
                       ) : null
                     }
                   >
-                    {tab}
+                    {/* The bar comes first for the keyboard and a screen reader, and lies over the tab. */}
                     <MainPageTopBar
                       pictureMode={pictureMode}
                       pictureBrightness={page.picture.brightness}
@@ -153,6 +153,7 @@ function MainPage() {
                       }}
                       onAction={onAddMenu}
                     />
+                    <View style={styles.tabLayer}>{tab}</View>
                     <View style={styles.tabBar}>
                       <TabBarWidget
                         tabs={mainPageTabInfos}
@@ -197,6 +198,8 @@ export function MainPageContainer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Whatever the tab lifts inside it stays under the bar.
+  tabLayer: { flex: 1, zIndex: 0 },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cover: {
     backgroundColor: css(withOpacity(black, 0.75)),

@@ -55,17 +55,22 @@ interface Look {
   readonly selectorText: Color;
 }
 
-function BarControls(props: MainPageTopBarProps & { look: Look; testPrefix: string }) {
+/** A control of the copy fading out: no stop of the keyboard (the browser heeds the tab index). */
+const unreachable = { focusable: false, tabIndex: -1 } as const;
+
+function BarControls(props: MainPageTopBarProps & { look: Look; testPrefix: string; shown: boolean }) {
   const context = useViewContext();
   const texts = useAppLocalizations();
   const { screen } = context;
   const { look } = props;
+  const reached = props.shown ? {} : unreachable;
   return (
     <View style={styles.row}>
       <Pressable
         testID={`${props.testPrefix}main-menu`}
         accessibilityRole="button"
         accessibilityLabel={texts.mainMenuLabel}
+        {...reached}
         onPress={props.onMainMenu}
         style={styles.side}
       >
@@ -84,6 +89,7 @@ function BarControls(props: MainPageTopBarProps & { look: Look; testPrefix: stri
           <Pressable
             testID={`${props.testPrefix}home-selector`}
             onPress={props.onHomeSelector}
+            {...reached}
             accessibilityRole="button"
             accessibilityLabel={[texts.mainMenuLabel, props.homeName].filter((part) => part !== undefined).join(' ')}
             style={[styles.selector, { width: 0.6 * screen.width, backgroundColor: css(look.selectorBox) }]}
@@ -114,6 +120,7 @@ function BarControls(props: MainPageTopBarProps & { look: Look; testPrefix: stri
             testID={`${props.testPrefix}action-${props.actionIconStyle}`}
             accessibilityRole="button"
             accessibilityLabel={props.actionIconStyle === 'add' ? texts.addButtonLabel : texts.moreButtonLabel}
+            {...reached}
             onPress={props.onAction}
           >
             <AssetPicture
@@ -127,6 +134,16 @@ function BarControls(props: MainPageTopBarProps & { look: Look; testPrefix: stri
       </View>
     </View>
   );
+}
+
+/** The copy fading out takes no touch and is hidden from a screen reader (`aria-hidden` in the browser). */
+function copyShown(shown: boolean) {
+  return {
+    pointerEvents: shown ? ('box-none' as const) : ('none' as const),
+    importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const),
+    accessibilityElementsHidden: !shown,
+    'aria-hidden': shown ? undefined : true,
+  };
 }
 
 /** The main page's top bar: menu, home selector or shop logo, and the tab's Add or More button. */
@@ -166,24 +183,22 @@ export function MainPageTopBar(props: MainPageTopBarProps) {
         props.transparent ? null : [{ backgroundColor: css(withOpacity(scheme.surface, 0.75)) }, behindBlur],
       ]}
     >
+      {/* Both copies stay drawn for the cross-fade; the one fading out is out of reach and unread. */}
       <Animated.View
         style={[styles.look, { top: screen.viewPadding.top, opacity: Animated.subtract(1, fade) }]}
-        pointerEvents={second ? 'none' : 'box-none'}
+        {...copyShown(!second)}
       >
-        <BarControls {...props} look={first} testPrefix={second ? 'first-' : ''} />
+        <BarControls {...props} look={first} shown={!second} testPrefix={second ? 'first-' : ''} />
       </Animated.View>
-      <Animated.View
-        style={[styles.look, { top: screen.viewPadding.top, opacity: fade }]}
-        pointerEvents={second ? 'box-none' : 'none'}
-      >
-        <BarControls {...props} look={themeLook} testPrefix={second ? '' : 'second-'} />
+      <Animated.View style={[styles.look, { top: screen.viewPadding.top, opacity: fade }]} {...copyShown(second)}>
+        <BarControls {...props} look={themeLook} shown={second} testPrefix={second ? '' : 'second-'} />
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   look: { position: 'absolute', left: 0, right: 0, height: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
