@@ -13,6 +13,9 @@ import type { PromotionStyle } from '@foundation/change_notifying/models/promoti
 import type { SystemMessageModel } from '@foundation/change_notifying/models/SystemMessageModelImpl';
 import type { SystemMessagesModel } from '@foundation/change_notifying/models/SystemMessagesModel';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
+import { nextTexts, previousTexts } from '@foundation/l10n/controlNames';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { PromotionMessageDialogState, promotionLink } from './PromotionMessageDialogState';
@@ -65,11 +68,12 @@ export function _Pager({
   onPrevious?: () => void;
   onNext?: () => void;
 }) {
+  const localizations = useFoundationLocalizations();
   return (
     <View testID="promotion-pager" style={styles.pager}>
-      <_PageButton style={style} icon="navigateBefore" onTap={onPrevious} label="previous" />
+      <_PageButton style={style} icon="navigateBefore" onTap={onPrevious} label={foundationText(localizations, previousTexts)} />
       <View style={styles.gap20} />
-      <_PageButton style={style} icon="chevronRight" onTap={onNext} label="next" />
+      <_PageButton style={style} icon="chevronRight" onTap={onNext} label={foundationText(localizations, nextTexts)} />
     </View>
   );
 }
