@@ -4,6 +4,8 @@
 // the dark scheme, where pictures drawn in colours of their own show it; then at large text. The
 // gallery's pages are measured by the screenshot step itself, in English.
 import type { Locator, Page } from '@playwright/test';
+import { backTexts } from '../foundation/l10n/controlNames';
+import type { FoundationTexts } from '../foundation/l10n/OrvexFoundationLocalizations';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { ADDED_ANNOUNCE_MS, typeCode } from './steps/addingSteps';
 import { expect } from './steps/expect';
@@ -43,7 +45,15 @@ const OFFLINE_PLUG = 'md-dev-porch-plug';
 /** The misfits found on each screen walked through, by screen. */
 class Walk {
   readonly found: Record<string, string[]> = {};
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly locale = 'en-US',
+  ) {}
+
+  /** A shared control's name in the walk's language. */
+  named(texts: FoundationTexts): string {
+    return texts[this.locale.slice(0, 2) as keyof FoundationTexts];
+  }
 
   /** Measures the page as it stands, once `shown` (the screen's own element) stands still. */
   async at(screen: string, shown?: Locator): Promise<void> {
@@ -70,7 +80,7 @@ async function walkThrough(
   steps: (walk: Walk) => Promise<void>,
 ) {
   const page = await openApp({ cloud, ...options });
-  const walk = new Walk(page);
+  const walk = new Walk(page, options.locale);
   await tile(page, LIGHT).waitFor({ timeout: 20_000 });
   await steps(walk);
   walk.expectAllFit();
@@ -118,13 +128,15 @@ async function sheetAndPage(walk: Walk, to: SheetPage, onPage: (shown: Locator) 
   const shown = page.getByTestId(to.page);
   await walk.at(to.screen, shown);
   await onPage(shown);
-  await back(page, shown);
+  await back(walk, shown);
   await closeSheet(card);
 }
 
-/** Taps the title bar's back of the page and waits until the page has gone. */
-async function back(page: Page, shown: Locator) {
-  await page.getByTestId('titlebar-back').last().click();
+/** Taps the title bar's back of the page, named in the walk's language, and waits until the page has gone. */
+async function back(walk: Walk, shown: Locator) {
+  const control = walk.page.getByTestId('titlebar-back').last();
+  await expect(control).toHaveAttribute('aria-label', walk.named(backTexts));
+  await control.click();
   await shown.waitFor({ state: 'detached', timeout: 5000 });
 }
 
@@ -137,7 +149,7 @@ async function menuPage(walk: Walk, entry: string, screen: string, shown: Locato
   await settle(page, drawer);
   await page.getByTestId(`main-menu-${entry}`).click();
   await walk.at(screen, shown);
-  await back(page, shown);
+  await back(walk, shown);
   // Some pages leave the menu open beneath them.
   if (await drawer.isVisible()) {
     await page.goBack();

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { foundationText } from '../l10n/OrvexFoundationLocalizations';
+import { dismissTexts } from '../l10n/controlNames';
 import { useFoundationLocalizations } from '../l10n/FoundationLocalizationsScope';
 import { css, type Color } from './theme/color';
 import { useColorScheme } from './theme/ColorScheme';
@@ -11,7 +12,6 @@ import type { ViewContext } from './ViewContext';
 
 // Practically invisible, but the barrier still takes every touch.
 const invisibleBarrier: Color = 0x01000000;
-const modalBarrierDismissLabel = 'Dismiss';
 
 export interface OrvexActivityIndicatorOptions {
   /** The view context on whose navigator the indicator is shown. */
@@ -104,7 +104,7 @@ export class OrvexActivityIndicator {
     const { context, ...view } = this.options;
     const pushed = context.navigator.pushModal(<OrvexActivityIndicatorView {...view} />, {
       barrierColor: view.color ?? invisibleBarrier,
-      barrierLabel: modalBarrierDismissLabel,
+      barrierLabel: foundationText(context.foundationLocalizations, dismissTexts),
       transitionDuration: 150,
     });
     this.routeKey = pushed.key;

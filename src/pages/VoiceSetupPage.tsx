@@ -9,6 +9,8 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { notificationCount, type ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { closeTexts } from '@foundation/l10n/controlNames';
 
 /** The page's side margins, of the screen width. */
 const SIDE_MARGIN = 0.08;
@@ -101,7 +103,7 @@ export function VoiceSetupLayout(props: VoiceSetupLayoutProps) {
           <Pressable
             testID={`${props.testID}-close`}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={foundationText(context.foundationLocalizations, closeTexts)}
             style={styles.close}
             onPress={props.onClose}
           >

@@ -7,6 +7,9 @@ import { css } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
 import { useScreenData } from '../theme/screenData';
 import { headingRole } from '../accessibility/headingRole';
+import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
+import { backTexts } from '../../l10n/controlNames';
 
 /** The height both title bars ask of a page, below the status bar. */
 export const titlebarHeight = 56;
@@ -19,6 +22,7 @@ export function OrvexAppBar({ title, actions }: { title: React.ReactNode; action
   const scheme = useColorScheme();
   const { viewPadding } = useScreenData();
   const route = useRouteHandle();
+  const localizations = useFoundationLocalizations();
   const canGoBack = route !== undefined && !route.isFirst;
   return (
     <View
@@ -35,7 +39,7 @@ export function OrvexAppBar({ title, actions }: { title: React.ReactNode; action
         {canGoBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={foundationText(localizations, backTexts)}
             onPress={() => route.pop()}
             style={styles.tap}
           >

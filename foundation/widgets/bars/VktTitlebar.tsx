@@ -9,6 +9,9 @@ import { scaledFontSize } from '../theme/scaledFontSize';
 import { useScreenData } from '../theme/screenData';
 import { titlebarHeight } from './OrvexAppBar';
 import { headingRole } from '../accessibility/headingRole';
+import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
+import { backTexts } from '../../l10n/controlNames';
 
 export interface VktTitlebarProps {
   readonly title: string;
@@ -23,6 +26,7 @@ export function VktTitlebar({ title, leading, subtitle, actions }: VktTitlebarPr
   const scheme = useColorScheme();
   const screen = useScreenData();
   const route = useRouteHandle();
+  const localizations = useFoundationLocalizations();
   const f = scaledFontSize({ screen }, 18, { maxScaleFactor: 1.35 });
   const color = css(scheme.onSurface);
   return (
@@ -54,7 +58,7 @@ export function VktTitlebar({ title, leading, subtitle, actions }: VktTitlebarPr
             <Pressable
               testID="titlebar-back"
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={foundationText(localizations, backTexts)}
               style={styles.back}
               onPress={() => route?.pop()}
             >

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { foundationText, type FoundationTexts } from '../../l10n/OrvexFoundationLocalizations';
+import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
+import { closeTexts } from '../../l10n/controlNames';
 import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import type { Color } from '../theme/color';
 import { OrvexIcon } from '../icons/OrvexIcon';
-
-/** What a screen reader names a close ✕ by, whatever the screen it closes. */
-export const closeTexts: FoundationTexts = { en: 'Close', es: 'Cerrar', fr: 'Fermer' };
 
 export interface OrvexCloseButtonProps {
   readonly onPress?: () => void;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
+import { dismissTexts } from '../../l10n/controlNames';
 import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import { easeOut } from '../animation/curves';
 import { useOpacityEachFrame } from '../animation/useOpacityEachFrame';
@@ -14,8 +15,6 @@ import { useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
 import { useTouchesOnceDrawn } from './useTouchesOnceDrawn';
 
 const defaultTransitionDuration = 150;
-// What a screen reader calls a barrier that closes its route, when the route names it nothing else.
-const dismissTexts = { en: 'Dismiss', es: 'Descartar', fr: 'Masquer' };
 
 /**
  * The page of a modal route: a barrier that takes every touch, with the content above; both
@@ -74,6 +73,7 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
           testID="modal-barrier"
           style={[StyleSheet.absoluteFill, barrier]}
           accessibilityRole="button"
+          // A route that names its barrier nothing else takes the toolkit's name for it.
           accessibilityLabel={options.barrierLabel ?? foundationText(localizations, dismissTexts)}
           onPress={() => route?.pop()}
         />

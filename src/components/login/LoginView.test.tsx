@@ -75,9 +75,9 @@ test('an address holding the redirect further on is followed; the first one that
   expect(screen.queryByTestId('login-view')).toBeNull();
 });
 
-test('leaving by the back control answers none', async () => {
+test('leaving by the back control, named in the app’s French, answers none', async () => {
   const { result } = await openLoginView();
-  await fireEventAsync.press(screen.getByLabelText('Back'));
+  await fireEventAsync.press(screen.getByLabelText('Retour'));
   await expect(result).resolves.toBeUndefined();
 });
 

@@ -5,6 +5,9 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
+import { addTexts } from '@foundation/l10n/controlNames';
 
 const ADD_BUTTON_SIZE = 26;
 
@@ -20,6 +23,7 @@ export interface SecurityKitTitleWithIconButtonProps {
 /** A filled round button with a plus, in the text colour. */
 function AddCircleButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {
   const scheme = useColorScheme();
+  const localizations = useFoundationLocalizations();
   const bar = ADD_BUTTON_SIZE * 0.5;
   const thickness = 2.5;
   const plus = css(scheme.surface);
@@ -27,7 +31,7 @@ function AddCircleButton({ onPress, testID }: { onPress?: () => void; testID?: s
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Add"
+      accessibilityLabel={foundationText(localizations, addTexts)}
       hitSlop={11}
       onPress={onPress}
       style={[styles.circle, { backgroundColor: css(scheme.onSurface) }]}

@@ -10,6 +10,8 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme, type Brightness } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { dismissTexts } from '@foundation/l10n/controlNames';
 
 const TURN_MS = 1400;
 const NATURAL_SIZE = 36;
@@ -18,7 +20,9 @@ const TRANSITION_MS = 150;
 export const INDICATOR_BARRIER: Color = 0x01000000;
 export const PROGRESS_BARRIER_DARK: Color = 0xcc000000;
 export const PROGRESS_BARRIER_LIGHT: Color = 0x8a000000;
-const MODAL_BARRIER_DISMISS_LABEL = 'Dismiss';
+
+/** The toolkit's name for a modal barrier, in the language of the context that pushes it. */
+const barrierLabelOf = (context: ViewContext) => foundationText(context.foundationLocalizations, dismissTexts);
 
 export interface ActivityIndicatorProps {
   /** Given, the spinner sits in a square box of `size` + 4. */
@@ -99,7 +103,7 @@ ActivityIndicator.show = function show(context: ViewContext): void {
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
       <ActivityIndicator />
     </View>,
-    { barrierColor: INDICATOR_BARRIER, barrierLabel: MODAL_BARRIER_DISMISS_LABEL, transitionDuration: TRANSITION_MS },
+    { barrierColor: INDICATOR_BARRIER, barrierLabel: barrierLabelOf(context), transitionDuration: TRANSITION_MS },
   );
   keysOf(navigator).push(pushed.key);
 };
@@ -163,7 +167,7 @@ export function showProgressDialog(context: ViewContext, message: string): Promi
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
       {buildActivityIndicatorCard(context, message)}
     </View>,
-    { barrierColor: progressBarrierColor(context.colorScheme.brightness), barrierLabel: MODAL_BARRIER_DISMISS_LABEL },
+    { barrierColor: progressBarrierColor(context.colorScheme.brightness), barrierLabel: barrierLabelOf(context) },
   );
   keysOf(navigator).push(pushed.key);
   return pushed.result;

@@ -3,12 +3,13 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PushedRoute } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { dismissTexts } from '@foundation/l10n/controlNames';
 
 const TRANSITION_MS = 150;
 export const DEFAULT_BLUR_SIGMA = 7;
 // A frame or two past the fade's end.
 export const BLUR_AFTER_FADE_MS = 50;
-const MODAL_BARRIER_DISMISS_LABEL = 'Dismiss';
 
 /** Name and arguments handed through to the route. */
 export interface RouteSettings {
@@ -105,6 +106,8 @@ export function showFullscreenModal<T = unknown>(
   blur: boolean,
   { blurSigma, settings }: FullscreenModalOptions = {},
 ): Promise<T | undefined> {
-  const route = new FullscreenModalRoute(builder, barrierColor, blur, MODAL_BARRIER_DISMISS_LABEL, blurSigma, settings);
+  // The barrier's name is taken from the pushing context, in its language.
+  const barrierLabel = foundationText(context.foundationLocalizations, dismissTexts);
+  const route = new FullscreenModalRoute(builder, barrierColor, blur, barrierLabel, blurSigma, settings);
   return route.push(context).result as Promise<T | undefined>;
 }

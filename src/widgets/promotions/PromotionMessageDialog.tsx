@@ -13,6 +13,8 @@ import type { PromotionStyle } from '@foundation/change_notifying/models/promoti
 import type { SystemMessageModel } from '@foundation/change_notifying/models/SystemMessageModelImpl';
 import type { SystemMessagesModel } from '@foundation/change_notifying/models/SystemMessagesModel';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { foundationText, type OrvexFoundationLocalizations } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { nextTexts, previousTexts } from '@foundation/l10n/controlNames';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { PromotionMessageDialogState, promotionLink } from './PromotionMessageDialogState';
@@ -58,18 +60,26 @@ export function _PageButton({
 
 export function _Pager({
   style,
+  localizations,
   onPrevious,
   onNext,
 }: {
   style: PromotionStyle;
+  /** What the arrows are named in. */
+  localizations: OrvexFoundationLocalizations;
   onPrevious?: () => void;
   onNext?: () => void;
 }) {
   return (
     <View testID="promotion-pager" style={styles.pager}>
-      <_PageButton style={style} icon="navigateBefore" onTap={onPrevious} label="previous" />
+      <_PageButton
+        style={style}
+        icon="navigateBefore"
+        onTap={onPrevious}
+        label={foundationText(localizations, previousTexts)}
+      />
       <View style={styles.gap20} />
-      <_PageButton style={style} icon="chevronRight" onTap={onNext} label="next" />
+      <_PageButton style={style} icon="chevronRight" onTap={onNext} label={foundationText(localizations, nextTexts)} />
     </View>
   );
 }
@@ -213,6 +223,7 @@ export function PromotionMessageDialog(props: PromotionMessageDialogProps) {
             {state.count >= 2 ? (
               <_Pager
                 style={style}
+                localizations={context.foundationLocalizations}
                 onPrevious={state.hasPrevious ? () => state.onPrevious() : undefined}
                 onNext={state.hasNext ? () => state.onNext() : undefined}
               />

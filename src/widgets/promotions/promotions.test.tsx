@@ -187,6 +187,20 @@ describe('the notice and the dialog', () => {
   ])('%s', async (_name, run) => {
     await run();
   });
+
+  test.each([
+    { locale: 'es-ES', previous: 'anterior', next: 'siguiente' },
+    { locale: 'fr-FR', previous: 'précédent', next: 'suivant' },
+  ])('in $locale the arrows are named "$previous" and "$next"', async ({ locale, previous, next }) => {
+    const model = new FixtureSystemMessagesModel();
+    model.set({ promotions: promotions(model, {}, {}) });
+    await renderWithFoundation(<PromotionNoticeBanner model={model} />, { locale });
+    await openDialog();
+    expect(screen.getByRole('button', { name: previous })).toHaveStyle({ opacity: 0.4 });
+    await fireEventAsync.press(screen.getByRole('button', { name: next }));
+    await settle();
+    expect(screen.getByRole('button', { name: next })).toHaveStyle({ opacity: 0.4 });
+  });
 });
 
 describe('pictures that do not load', () => {

@@ -19,6 +19,8 @@ import {
 import type { SystemMessageModel } from '@foundation/change_notifying/models/SystemMessageModelImpl';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import { Languages } from '@foundation/change_notifying/models/systemMessageText';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { nextTexts, previousTexts } from '@foundation/l10n/controlNames';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { isNewVersionAction, isUrlAction, localizedUrl, openLink, parseLink } from './systemMessageLinks';
 
@@ -304,16 +306,17 @@ export function SystemMessageDialog(props: SystemMessageDialogProps) {
               <View testID="system-message-pager" style={styles.pager}>
                 <PageButton
                   icon="navigateBefore"
-                  label="previous"
+                  label={foundationText(context.foundationLocalizations, previousTexts)}
                   dimmed={state.currentIndex < 1}
                   onPress={() => state.previous()}
                 />
                 <Text style={[styles.pagerLabel, { color: css(context.colorScheme.onSurface), fontSize: labelSize }]}>
+                  {/* The counter reads "1 of 2" in every language; its arrows are named in the user's. */}
                   {`${state.currentIndex + 1} of ${state.count}`}
                 </Text>
                 <PageButton
                   icon="chevronRight"
-                  label="next"
+                  label={foundationText(context.foundationLocalizations, nextTexts)}
                   dimmed={state.currentIndex + 1 >= state.count}
                   onPress={() => state.next()}
                 />

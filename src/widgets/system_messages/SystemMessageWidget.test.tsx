@@ -72,6 +72,28 @@ describe('the strip and its dialog', () => {
     expect(screen.queryByText('2 of 2')).toBeNull();
   });
 
+  test.each([
+    { locale: 'es-ES', previous: 'anterior', next: 'siguiente' },
+    { locale: 'fr-FR', previous: 'précédent', next: 'suivant' },
+  ])(
+    'in $locale the arrows are named "$previous" and "$next"; the counter reads "1 of 2" in every language',
+    async ({ locale, previous, next }) => {
+      const model = new FixtureSystemMessagesModel();
+      model.set({
+        promotions: [
+          model.message({ id: 'p1', type: MessageType.promotion, notice: 'Sale', title: 'Spring sale' }),
+          model.message({ id: 'p2', type: MessageType.promotion, notice: 'Bulbs', title: 'New bulbs' }),
+        ],
+      });
+      await renderWithFoundation(<SystemMessageWidget model={model} showPromotions />, { locale });
+      await openStrip();
+      expect(screen.getByText('1 of 2')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: previous })).toHaveStyle({ opacity: 0.4 });
+      await fireEventAsync.press(screen.getByRole('button', { name: next }));
+      expect(screen.getByText('2 of 2')).toBeOnTheScreen();
+    },
+  );
+
   test('a recall: red, its notice as markdown, and "Learn More" opens its link', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const model = new FixtureSystemMessagesModel();

@@ -10,6 +10,9 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useBackRule } from '@src/store/router/ReduxPop';
 import { headingRole } from '@foundation/widgets/accessibility/headingRole';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
+import { backTexts } from '@foundation/l10n/controlNames';
 
 const BACK_ICON_SIZE = 38;
 const BACK_PADDING = 5;
@@ -42,6 +45,7 @@ export function OrvexDepricatedTitlebar({
   const scheme = useColorScheme();
   const screen = useScreenData();
   const route = useRouteHandle();
+  const localizations = useFoundationLocalizations();
   // The system back leaves the page as the back control does.
   useBackRule(leading === undefined ? onLeading : undefined);
   const top = screen.viewPadding.top;
@@ -71,7 +75,7 @@ export function OrvexDepricatedTitlebar({
             <Pressable
               testID="titlebar-back"
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={foundationText(localizations, backTexts)}
               style={styles.back}
               onPress={() => (onLeading ? onLeading() : route?.pop())}
             >

@@ -12,6 +12,8 @@ import { BluetoothInfoWidget } from '@src/widgets/connectivity/BluetoothInfoWidg
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
 import { MetadeviceIcon, type MetadeviceIconItem } from '@src/widgets/icons/MetadeviceIcon';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { closeTexts } from '@foundation/l10n/controlNames';
 
 export const LOADING_RING = 'assets/images/general/loading_ring2.png';
 export const CHECK_MARK = 'assets/images/general/check_mark_icon.png';
@@ -78,7 +80,7 @@ export function LockDirectionCheckPage(props: LockDirectionCheckPageProps) {
     <Pressable
       testID="lock-direction-close"
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={foundationText(context.foundationLocalizations, closeTexts)}
       accessibilityState={{ disabled: props.closeDisabled }}
       disabled={props.closeDisabled}
       onPress={props.onClose}
