@@ -31,13 +31,6 @@ const focused = (page: Page) =>
     );
   });
 
-/** Whether the focus is on the page that holds `content`, or inside it. */
-const focusOnPage = (content: Locator) =>
-  content.evaluate((element) => {
-    const active = document.activeElement;
-    return active !== null && active !== document.body && (active.contains(element) || element.contains(active));
-  });
-
 /** `count` presses of Tab (Shift+Tab when `back`): after each the focus is still inside `within`. */
 async function tabsStayIn(page: Page, within: Locator, count: number, back = false, neverOn?: string) {
   const outside: string[] = [];
@@ -180,7 +173,6 @@ test('a sheet, the menu, an alert and two dialogs hold the focus, close with Esc
   const settingsAction = card(page).getByTestId('sheet-action-settings');
   const settings = page.getByTestId('page-DeviceSettingsContainer');
   await openWithEnter(page, settingsAction, settings);
-  await expect.poll(() => focusOnPage(settings), { message: 'the page took the focus' }).toBe(true);
 
   // The rename dialog, an alert with a field: it opens on its title, and Tab reaches the field.
   const nameRow = settings.getByTestId('device-settings-name');
@@ -206,7 +198,7 @@ test('a sheet, the menu, an alert and two dialogs hold the focus, close with Esc
   await escapeBackTo(page, card(page), lamp);
 });
 
-test('a page opened from the menu takes the focus, Tab goes on into it, and its back gives the focus to the menu button', async ({
+test('from a page opened from the menu Tab goes on into it, and its back gives the focus to the menu button', async ({
   cloud,
   openApp,
 }) => {
@@ -215,7 +207,6 @@ test('a page opened from the menu takes the focus, Tab goes on into it, and its 
   await openWithEnter(page, menuButton, page.getByTestId('drawer'));
   const preferences = page.getByTestId('preferences-page');
   await openWithEnter(page, page.getByTestId('main-menu-_onPreferences'), preferences);
-  await expect.poll(() => focusOnPage(preferences), { message: 'the page took the focus' }).toBe(true);
   await page.keyboard.press('Tab');
   await expect(preferences.getByTestId('titlebar-back')).toBeFocused();
 

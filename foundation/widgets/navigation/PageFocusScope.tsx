@@ -1,8 +1,8 @@
 import React from 'react';
 
 /**
- * A page route's content. On the phone the screen reader moves to a page as it opens by itself;
- * the browser's keyboard focus does not (`pageFocus.web.tsx`).
+ * A page route's content. On the phone the screen reader keeps its own place on each page; the
+ * browser's keyboard focus does not (`PageFocusScope.web.tsx`).
  */
 export function PageFocusScope({ children }: { children: React.ReactNode }) {
   return <>{children}</>;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouteHandle } from './OrvexNavigator';
 
 function live(node: unknown): HTMLElement | undefined {
@@ -13,12 +13,10 @@ function above(page: HTMLElement, active: HTMLElement): boolean {
 }
 
 /**
- * A page route's content, which takes the keyboard's focus whenever the page comes on top: as it
- * opens, the focus moves onto the page itself (not a stop of the Tab key, so the next Tab reaches
- * its first control); as a page or dialog above it leaves, back to the control of this page that
- * had it, or onto the page where that control is gone. Without it the focus stays on the control
- * that opened the page, hidden beneath it, or falls to the document, and the next Tab starts
- * wherever that is. A focus already in the page, or in a modal view above it, is left alone.
+ * A page route's content, which gives the keyboard's focus back to the control of this page that
+ * had it when a page above it leaves. Without it the focus falls to the document as the page
+ * above goes, and the next Tab starts at the document's start. A focus already in the page, or
+ * in a modal view above it, is left alone; a control gone meanwhile leaves the focus where it is.
  */
 export function PageFocusScope({ children }: { children: React.ReactNode }) {
   const route = useRouteHandle();
@@ -28,17 +26,14 @@ export function PageFocusScope({ children }: { children: React.ReactNode }) {
     if (!(element instanceof HTMLElement) || route === undefined) return;
     let lastFocused: HTMLElement | undefined;
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement && event.target !== element) lastFocused = event.target;
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
     };
     element.addEventListener('focusin', onFocusIn);
-    const takeFocus = () => {
+    const stopListening = route.navigator.addRouteListener((top) => {
+      if (top.key !== route.key) return;
       const active = live(document.activeElement);
       if (active !== undefined && (element.contains(active) || above(element, active))) return;
-      (live(lastFocused) ?? element).focus({ preventScroll: true });
-    };
-    if (route.navigator.currentRoute()?.key === route.key) takeFocus();
-    const stopListening = route.navigator.addRouteListener((top) => {
-      if (top.key === route.key) takeFocus();
+      live(lastFocused)?.focus({ preventScroll: true });
     });
     return () => {
       stopListening();
@@ -46,11 +41,10 @@ export function PageFocusScope({ children }: { children: React.ReactNode }) {
     };
   }, [route]);
   return (
-    <View ref={page} style={styles.page} tabIndex={-1}>
+    <View ref={page} style={styles.page}>
       {children}
     </View>
   );
 }
 
-// The page is a place the focus is put, not a control: no ring of its own.
-const styles = StyleSheet.create({ page: { flex: 1, outlineStyle: 'none' } as unknown as ViewStyle });
+const styles = StyleSheet.create({ page: { flex: 1 } });
