@@ -13,6 +13,7 @@ import { signInByKeyboard } from './steps/signIn';
 
 const LAMP = 'md-dev-floor-lamp';
 const SIDE_DOOR = 'md-dev-side-door';
+const SECURITY_HUB = 'c0de5ec000000001';
 const card = (page: Page) => page.getByTestId('metadevice-dialog-card');
 /** A tile's own button, its name, which a keyboard reaches beside the tile's switch. */
 const tileButton = (page: Page, id: string, name: string) => tile(page, id).getByRole('button', { name, exact: true });
@@ -287,6 +288,69 @@ test('every stop of the keyboard on the home, rooms and schedules tabs is a name
     await page.keyboard.press('Escape');
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
   }
+});
+
+/**
+ * The stops Tab goes through in `within`, from the focused one round to it again (at most `most`):
+ * each as its test id (or tag), with what it lacks of a role and a name.
+ */
+async function roundOfStops(page: Page, within: Locator, most: number) {
+  const describe = () =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement;
+      const name = (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+      const native = active.tagName === 'INPUT' || active.tagName === 'BUTTON';
+      const lacks = [
+        ...(active.getAttribute('role') === null && !native ? ['no role'] : []),
+        ...(name === '' && active.tagName !== 'INPUT' ? ['no name'] : []),
+      ];
+      return (active.getAttribute('data-testid') ?? active.tagName) + (lacks.length > 0 ? `: ${lacks.join(', ')}` : '');
+    });
+  const first = await describe();
+  const stops = [first];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    if (!(await focusIn(within))) stops.push(`outside: ${await describe()}`);
+    const stop = await describe();
+    if (stop === first) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test('the disarm dialog and the console open on their first control, and Tab goes through named controls only', async ({
+  testWebUrl,
+  ownCloud,
+  openApp,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  const page = await openApp({ cloud, width: 360, height: 800 });
+  await cloud.control.press(SECURITY_HUB, { functionClass: 'alarm-state', value: 'arm-away' });
+  const disarm = page.getByTestId('alarm-state-control').getByTestId('alarm-button-disarm');
+  await disarm.waitFor({ timeout: 20_000 });
+  await openWithEnter(page, disarm, dialog(page));
+  // Nothing the dimmed area or the body's scroller would add: the PIN field first, then the dialog's controls.
+  await expect(dialog(page).getByTestId('disarm-pin-field')).toBeFocused();
+  expect(await roundOfStops(page, dialog(page), 10), 'the disarm dialog').toEqual([
+    'disarm-pin-field',
+    'disarm-save-pin',
+    'dialog-close',
+    'dialog-cancel',
+    'dialog-ok',
+  ]);
+  await escapeBackTo(page, dialog(page), disarm);
+
+  const openConsole = page.getByTestId('tab-bar-console');
+  const shown = page.getByTestId('console');
+  await openWithEnter(page, openConsole, shown);
+  await expect(shown.getByTestId('console-selector-integration')).toBeFocused();
+  const stops = await roundOfStops(page, shown, 60);
+  expect(
+    stops.filter((stop) => stop.includes(':')),
+    'the console’s stops without a role or a name',
+  ).toEqual([]);
+  expect(stops, 'its close button').toContain('console-close');
+  await escapeBackTo(page, shown, openConsole);
 });
 
 test('signed in by keyboard, the welcome takes the focus on its title, holds Tab, and is answered by keyboard', async ({

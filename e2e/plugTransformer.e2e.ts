@@ -100,6 +100,11 @@ test('on a small phone the overload alert, longer than its dialog, shows that it
   await scroller.waitFor();
   const hidden = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight);
   expect(hidden, 'the text runs past the dialog').toBeGreaterThan(20);
+  // So the keys reach it to scroll it, a region named like its dialog; the first focus passes it by.
+  await expect(scroller).toHaveAttribute('tabindex', '0');
+  await expect(scroller).toHaveAttribute('role', 'region');
+  await expect(scroller).toHaveAttribute('aria-label', /\S/u);
+  await expect(scroller).not.toBeFocused();
   await inBothSchemes(page, async (scheme) => {
     await scroller.evaluate((e) => (e.scrollTop = 0));
     // At rest, at the top, the thumb shows there is more.

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
@@ -76,7 +77,7 @@ export function ScheduleZonePickerDialog(props: ScheduleZonePickerDialogProps) {
           >
             {props.instruction}
           </Text>
-          <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.rows}>
+          <TapArea onPress={() => Keyboard.dismiss()} style={styles.rows}>
             {state.items.map((item, index) => (
               <ScheduleZonePickerWidget
                 key={selectorKey(item)}
@@ -85,7 +86,7 @@ export function ScheduleZonePickerDialog(props: ScheduleZonePickerDialogProps) {
                 onTap={() => state.toggle(index)}
               />
             ))}
-          </Pressable>
+          </TapArea>
         </View>
       )}
       footer={state.buildButtons(l10n.okButtonLabel, () => state._onOk(), { isEnabled: () => state.canConfirm })}

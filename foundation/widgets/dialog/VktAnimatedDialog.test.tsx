@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { hostParent, hostChildren } from '../testing/hostTree';
 import { renderWithFoundation, type FoundationTestOptions } from '../testing/FoundationTestScope';
@@ -345,4 +345,43 @@ test('the entrance springs from 90 % past full size and settles at full size in 
   expect(scale()).toBeGreaterThan(1);
   await act(async () => jest.advanceTimersByTime(700));
   expect(scale()).toBe(1);
+});
+
+describe('what the keys and a screen reader reach', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    { os: 'web', barrierDismissible: false },
+    { os: 'web', barrierDismissible: true },
+    { os: 'android', barrierDismissible: true },
+  ] as const)(
+    '$os, dismissible $barrierDismissible: the dimmed area is no stop and hidden from a screen reader',
+    async ({ os, barrierDismissible }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await open({ barrierDismissible });
+      const area = screen.getByTestId('dialog-dim-area', { includeHiddenElements: true });
+      expect(area.props).toMatchObject({ accessible: false, tabIndex: -1 });
+      expect(area.props.accessibilityRole ?? area.props.role).toBeUndefined();
+      expect(area.props['aria-hidden']).toBe(os === 'web' ? true : undefined);
+    },
+  );
+
+  test.each([
+    { name: 'in the browser, a body that fits', os: 'web', content: 400, stop: undefined },
+    { name: 'in the browser, a body that runs past the dialog', os: 'web', content: 900, stop: 'Pick a fruit' },
+    { name: 'on the phone, a body that runs past the dialog', os: 'android', content: 900, stop: undefined },
+  ] as const)('the body’s scroller: $name', async ({ os, content, stop }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await open();
+    const scroller = () => screen.getByTestId('dialog-scroll');
+    await fireEventAsync(scroller(), 'layout', { nativeEvent: { layout: { width: 370, height: 600 } } });
+    await fireEventAsync(scroller(), 'contentSizeChange', 370, content);
+    const { focusable, role, accessibilityLabel } = scroller().props;
+    // A stop only where the keys must scroll it, and then a named region.
+    expect({ focusable, role, accessibilityLabel }).toEqual(
+      stop === undefined
+        ? { focusable: undefined, role: undefined, accessibilityLabel: undefined }
+        : { focusable: true, role: 'region', accessibilityLabel: stop },
+    );
+  });
 });

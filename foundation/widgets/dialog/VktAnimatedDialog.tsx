@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import { useScrollThumb } from '../scroll/useScrollThumb';
 import { Text } from '@foundation/widgets/text/Text';
 import { useListenable } from '@foundation/util';
@@ -14,7 +16,19 @@ import { CancelStyle } from '../theme/styleEnums';
 import { useViewState } from '../state/useViewState';
 import type { VktAnimatedDialogState } from './VktAnimatedDialogState';
 import { headingRole } from '../accessibility/headingRole';
-import { keyScrollableProps } from '../accessibility/keyScrollable';
+import { useKeyScrollableWhileItScrolls } from '../accessibility/keyScrollable';
+
+// What a screen reader calls the scrolling body of a dialog without a title.
+const untitledBodyTexts = { en: 'Dialog', es: 'Diálogo', fr: 'Boîte de dialogue' };
+
+/**
+ * The dimmed area takes the taps beside the box; a screen reader and the keyboard pass it by (the
+ * back and Escape close what it may close). The browser's pressable heeds only its tab index, and
+ * only `aria-hidden` hides it there.
+ */
+function dimAreaHidden() {
+  return { accessible: false, tabIndex: -1, ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}) } as const;
+}
 
 /** The margin at each side of a frame dialog, and the width left for the box. */
 export function dialogWidthOf(screen: ScreenData): number {
@@ -134,6 +148,11 @@ export function VktAnimatedDialog({
   const screen = useScreenData();
   // The thumb runs between the pinned header and footer, in the text colour at half strength.
   const scrollThumb = useScrollThumb({ color: withOpacity(scheme.onSurface, 0.5) });
+  const localizations = useFoundationLocalizations();
+  const scrollProps = useKeyScrollableWhileItScrolls(
+    scrollThumb.scrollProps,
+    title ?? foundationText(localizations, untitledBodyTexts),
+  );
   if (!state.visible || !state.animation) return <View />;
   const width = dialogWidthOf(screen);
   const shrink = state.shrinkToContent();
@@ -149,9 +168,9 @@ export function VktAnimatedDialog({
     <View style={{ maxHeight: height }}>
       <ScrollView
         testID="dialog-scroll"
-        {...keyScrollableProps()}
-        // A body longer than the dialog shows that it scrolls: its thumb stays drawn, at rest too.
-        {...scrollThumb.scrollProps}
+        // A body longer than the dialog shows that it scrolls: its thumb stays drawn, at rest too;
+        // then, and only then, the keys reach it to scroll it.
+        {...scrollProps}
         style={styles.shrinkList}
         contentContainerStyle={{ paddingTop: title !== undefined ? 70 : 0, paddingBottom: 80 }}
         bounces
@@ -191,12 +210,17 @@ export function VktAnimatedDialog({
           {barrierDismissible ? (
             <Pressable
               testID="dialog-dim-area"
-              accessible={false}
+              {...dimAreaHidden()}
               style={StyleSheet.absoluteFill}
               onPress={() => state.barrierTapped()}
             />
           ) : (
-            <View testID="dialog-dim-area" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+            <View
+              testID="dialog-dim-area"
+              {...dimAreaHidden()}
+              style={StyleSheet.absoluteFill}
+              onStartShouldSetResponder={() => true}
+            />
           )}
           <Animated.View testID="vkt-dialog" style={{ transform: [{ scale }] }}>
             <KeyboardFollower inset={screen.viewInsets.bottom}>

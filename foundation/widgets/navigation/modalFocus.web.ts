@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createFocusTrap } from 'focus-trap';
-import { tabbable } from 'tabbable';
+import { tabbable, type FocusableElement } from 'tabbable';
+import { isKeyScroller } from '../accessibility/keyScrollable';
 import type { ModalFocusOptions } from './modalFocus';
 
 export type { ModalFocusOptions } from './modalFocus';
@@ -16,6 +17,12 @@ function focusedElement(): HTMLElement | undefined {
 
 function live(node: unknown): HTMLElement | undefined {
   return node instanceof HTMLElement && node.isConnected ? node : undefined;
+}
+
+/** The first control in `element`: a scroller's own stop is passed over while a control follows it. */
+function firstControl(element: HTMLElement): FocusableElement | undefined {
+  const stops = tabbable(element);
+  return stops.find((stop) => !isKeyScroller(stop)) ?? stops[0];
 }
 
 const passive = (options?: boolean | AddEventListenerOptions): AddEventListenerOptions => ({
@@ -42,8 +49,8 @@ const trapDocument = {
 
 /**
  * Keeps the keyboard's focus in a modal route while it is on top: as it opens the focus moves
- * to its first control (or to the view a part of it named, an alert's title; a control of its
- * own that took the focus first keeps it); Tab and Shift+Tab go round its controls; Escape does
+ * to its first control, past a scroller's own stop (or to the view a part of it named, an
+ * alert's title; a control of its own that took the focus first keeps it); Tab and Shift+Tab go round its controls; Escape does
  * what the back does; as it closes the focus goes back to the control that opened it. A route
  * above it (a dialog, a page) takes the focus until it leaves, and the focus then comes back to
  * where it was in this one.
@@ -68,12 +75,12 @@ export function useModalFocus({
       if (event.target instanceof HTMLElement && event.target !== element) lastFocused = event.target;
     };
     element.addEventListener('focusin', onFocusIn);
-    const firstFocus = () => live(holder.initial) ?? tabbable(element)[0];
+    const firstFocus = () => live(holder.initial) ?? firstControl(element);
     const trap = createFocusTrap(element, {
       initialFocus: () => {
         const active = focusedElement();
         if (active !== undefined && active !== element && element.contains(active)) return active;
-        return live(lastFocused) ?? live(holder.initial) ?? undefined;
+        return live(lastFocused) ?? firstFocus();
       },
       // A route without a control (the busy ring) holds the focus on itself.
       fallbackFocus: element,

@@ -143,6 +143,27 @@ describe('opening and closing', () => {
     ]);
   });
 
+  test('its close button closes it; the areas that close it on a tap are no control and no stop', async () => {
+    const { top } = await consoleApp((h) => void h.product(plug('a')));
+    await open();
+    const areas = ['console-closing-area', 'console-panel-background'].map((id) => {
+      const { accessible, tabIndex, accessibilityRole } = screen.getByTestId(id).props;
+      return { id, accessible, tabIndex, accessibilityRole };
+    });
+    expect(areas).toEqual(
+      ['console-closing-area', 'console-panel-background'].map((id) => ({
+        id,
+        accessible: false,
+        tabIndex: -1,
+        accessibilityRole: undefined,
+      })),
+    );
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('console-close'));
+    await press('console-close');
+    await closed();
+    expect(top()).toBe('/host');
+  });
+
   test('favourites: no pill selected, its message, and the Turn All button', async () => {
     await consoleApp((h) => void h.product(plug('a')));
     await open(ConsoleSelectorType.favorites);

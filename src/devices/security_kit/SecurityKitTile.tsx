@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexBatteryIndicator, type BatteryAlignment } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
 import { Text } from '@foundation/widgets/text/Text';
@@ -35,9 +36,7 @@ export function SecurityKitTile({ icon, iconSize, name, status, trailing, onTap,
   // The trailing part (a battery that tells its level on a tap) sits beside the tile's button, not
   // inside it, so a screen reader reaches both; a tap beside the button still opens the tile.
   return (
-    <Pressable
-      accessible={false}
-      focusable={false}
+    <TapArea
       onPress={onTap}
       style={[styles.tile, { width: screen.width * 0.9, backgroundColor: css(scheme.surfaceContainer) }]}
     >
@@ -57,7 +56,7 @@ export function SecurityKitTile({ icon, iconSize, name, status, trailing, onTap,
         </View>
       </Pressable>
       {trailing}
-    </Pressable>
+    </TapArea>
   );
 }
 

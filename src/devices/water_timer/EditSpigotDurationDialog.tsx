@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import type { OrvexSpigotImpl } from '@foundation/control_models/models/waterTimerControlModel';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
@@ -86,8 +87,7 @@ export function EditSpigotDurationDialog({ spigot }: EditSpigotDurationDialogPro
       title={spigotDurationDialogTitle(localizations, spigot.functionInstance)}
       closable={false}
       buildBody={() => (
-        <Pressable
-          accessible={false}
+        <TapArea
           onPress={() => Keyboard.dismiss()}
           style={[styles.body, { paddingHorizontal: 0.05 * context.screen.width }]}
         >
@@ -107,7 +107,7 @@ export function EditSpigotDurationDialog({ spigot }: EditSpigotDurationDialogPro
               onChanged={(seconds) => state.onPickerChanged(seconds)}
             />
           </View>
-        </Pressable>
+        </TapArea>
       )}
       footer={state.buildButtons(l10n.okButtonLabel, () => void state.onOK(context), {
         isEnabled: () => state.isInRange,

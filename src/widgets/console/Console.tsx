@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -83,12 +84,8 @@ export function Console({ selectorType, viewModel, onTurnAll, sliver }: ConsoleP
 
   return (
     <View testID="console" style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="console-closing-area"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={() => state.close()}
-      />
+      {/* Taps beside the panel close it; the keys and a screen reader have the close button and Escape. */}
+      <TapArea testID="console-closing-area" style={StyleSheet.absoluteFill} onPress={() => state.close()} />
       <Animated.View
         testID="console-column"
         pointerEvents="box-none"
@@ -125,16 +122,11 @@ export function Console({ selectorType, viewModel, onTurnAll, sliver }: ConsoleP
             scrollEventThrottle={16}
             contentContainerStyle={{ flexGrow: 1 }}
           >
-            <Pressable
-              testID="console-panel-background"
-              accessible={false}
-              style={{ flexGrow: 1 }}
-              onPress={() => state.close()}
-            >
+            <TapArea testID="console-panel-background" style={{ flexGrow: 1 }} onPress={() => state.close()}>
               <React.Fragment key={state._sliverKey}>
                 {sliver({ selectorType: tab, height: panelHeight, width: w })}
               </React.Fragment>
-            </Pressable>
+            </TapArea>
           </ScrollView>
         </View>
         {onIntegrations ? (
@@ -192,15 +184,15 @@ export function Console({ selectorType, viewModel, onTurnAll, sliver }: ConsoleP
           </>
         )}
       </Animated.View>
-      <View
+      <Pressable
         testID="console-close"
-        pointerEvents="none"
         accessibilityRole="button"
         accessibilityLabel={texts.closeButtonLabel}
+        onPress={() => state.close()}
         style={[styles.close, { top: screen.viewPadding.top }]}
       >
         <OrvexIcon name="clear" size={30} color={withOpacity(scheme.onSurface, 0.9)} />
-      </View>
+      </Pressable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { digitsOnly } from '@foundation/controls_widgets/security_kit/VktUserPinDialog';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
@@ -69,9 +70,10 @@ export function AlarmDisarmDialog(props: AlarmDisarmDialogProps) {
           value={state.savePin}
           onChanged={(value) => state.setSavePin(value)}
         />
-        <Pressable accessible={false} onPress={() => state.setSavePin(!state.savePin)}>
+        {/* The check box is the control; its label takes taps only. */}
+        <TapArea onPress={() => state.setSavePin(!state.savePin)}>
           <Text style={[styles.savePinLabel, textColor]}>{text(savePinLabel)}</Text>
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );
