@@ -5,7 +5,11 @@
 // gallery's pages are measured by the screenshot step itself, in English.
 import type { Locator, Page } from '@playwright/test';
 import { backTexts } from '../foundation/l10n/controlNames';
-import type { FoundationTexts } from '../foundation/l10n/OrvexFoundationLocalizations';
+import {
+  foundationText,
+  loadFoundationLocalizations,
+  type FoundationTexts,
+} from '../foundation/l10n/OrvexFoundationLocalizations';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { ADDED_ANNOUNCE_MS, typeCode } from './steps/addingSteps';
 import { expect } from './steps/expect';
@@ -50,9 +54,9 @@ class Walk {
     readonly locale = 'en-US',
   ) {}
 
-  /** A shared control's name in the walk's language. */
+  /** A shared control's name in the walk's language, as the app picks it. */
   named(texts: FoundationTexts): string {
-    return texts[this.locale.slice(0, 2) as keyof FoundationTexts];
+    return foundationText(loadFoundationLocalizations(this.locale), texts);
   }
 
   /** Measures the page as it stands, once `shown` (the screen's own element) stands still. */
