@@ -11,9 +11,6 @@ import { cloudValue } from './steps/cloudValues';
 
 const PANTRY = 'md-dev-pantry-light';
 const READING = 'md-dev-reading-light';
-/** Long enough that the tile's pending write is seen before the stream confirms it. */
-const DEVICE_DELAY_MS = 3000;
-
 const changeStatus = (page: Page) =>
   page.evaluate((id) => window.__corvellaTestProbe?.changeStatus(id, 'power'), PANTRY);
 
@@ -53,14 +50,15 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
 
   const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
   if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
-  await cloud.control.setDeviceBehaviour(deviceId, { delayMs: DEVICE_DELAY_MS });
+  // The device keeps its answer until it is let go, so the tile is seen on before any answer, however busy the machine.
+  await cloud.control.setDeviceBehaviour(deviceId, { holds: true });
   const [session] = await cloud.control.waitForSessions(1);
 
   await power.click();
-  // Shown at once: the device answers only after its delay.
-  await expect(power, 'on at once').toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
-  await expectStatus(page, 'pending', 'the write is pending', 2000);
-  await expectStatus(page, 'current', 'the stream confirms it', DEVICE_DELAY_MS + 5000);
+  await expect(power, 'on before the device answers').toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
+  await expectStatus(page, 'pending', 'the write is pending', 10_000);
+  expect(await cloud.control.releaseReports(deviceId), 'the answers the device kept').toBe(1);
+  await expectStatus(page, 'current', 'the stream confirms it', 10_000);
   await page.clock.runFor(ADOPTION_MS + 300);
   await framesDrawn(page);
   expect(await power.getAttribute('aria-checked'), 'still on after the adoption').toBe('true');
