@@ -126,9 +126,6 @@ test('a light pressed on at the device while the stream was down shows on soon a
   expect(await cloudValue(cloud, tokens.access_token, PANTRY, 'power'), "the cloud's light").toBe('on');
 });
 
-/** Long enough that the stream is down before the device takes the value sent. */
-const SLOW_DEVICE_MS = 4000;
-
 test.describe('a value sent just before the stream went down ends as the device holds it once it is welcomed again', () => {
   test('a switch tapped on, then pressed off at the device while the stream was down', async ({
     ownCloud,
@@ -140,11 +137,13 @@ test.describe('a value sent just before the stream went down ends as the device 
     const { tile, deviceId } = await tileAndDevice(page, PANTRY);
     const power = tile.getByTestId('tile-power-switch');
     await expect(power, 'the light starts off').toHaveAttribute('aria-checked', 'false');
-    await cloud.control.setDeviceBehaviour(deviceId, { delayMs: SLOW_DEVICE_MS });
+    // The device keeps its answer until the stream is down.
+    await cloud.control.setDeviceBehaviour(deviceId, { holds: true });
 
     await power.click();
-    await expectStatus(page, 'pending', 'the tap is pending', 2_000);
+    await expectStatus(page, 'pending', 'the tap is pending', 10_000);
     await whileStreamDown(page, cloud, async () => {
+      expect(await cloud.control.releaseReports(deviceId), 'the answers the device kept').toBe(1);
       await expect
         .poll(() => cloudValue(cloud, tokens.access_token, PANTRY, 'power'), { message: 'the device took it' })
         .toBe('on');
@@ -167,18 +166,19 @@ test.describe('a value sent just before the stream went down ends as the device 
     const slider = tile.getByTestId('tile-brightness-slider');
     const brightness = tile.getByRole('slider', { name: 'Brightness' });
     await expect(brightness, 'on at 80').toHaveAttribute('aria-valuetext', /80/, { timeout: 10_000 });
-    await cloud.control.setDeviceBehaviour(deviceId, { delayMs: SLOW_DEVICE_MS });
+    await cloud.control.setDeviceBehaviour(deviceId, { holds: true });
 
     await dragThumb(page, slider, 0.8, 0.5);
     await expect
       .poll(() => page.evaluate((id) => window.__corvellaTestProbe?.changeStatus(id, 'brightness'), READING), {
         message: 'the drag is pending',
-        timeout: 2_000,
+        timeout: 10_000,
         intervals: [50],
       })
       .toBe('pending');
     let pressed = 0;
     await whileStreamDown(page, cloud, async () => {
+      expect(await cloud.control.releaseReports(deviceId), 'the answers the device kept').toBeGreaterThan(0);
       let taken: unknown;
       await expect
         .poll(async () => (taken = Number(await cloudValue(cloud, tokens.access_token, READING, 'brightness'))), {
