@@ -137,6 +137,7 @@ export function PromotionNotice({ promotions, model }: PromotionNoticeProps) {
   return (
     <Pressable
       testID="promotion-notice"
+      accessibilityRole="button"
       onPress={() => {
         eventLog.action(PromotionAction.adOpen);
         void openPromotionDialog(context, promotions, model);
