@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import pressableRoles from './scripts/lint/pressableRoles.cjs';
 
 export default tseslint.config(
   {
@@ -54,6 +55,7 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': ['error', pressableRoles],
     },
   },
 );

@@ -131,6 +131,22 @@ describe('the devices tab banners', () => {
     expect(shown).toEqual(hints);
   });
 
+  test('a reader finds each press of the tab as a button by its name, and each does what its tap does', async () => {
+    const a = await tab({ pendingDeviceCount: 3, vacationCount: 2 });
+    await act(async () => void fireEventAsync.changeText(screen.getByTestId('search-field'), 'lamp'));
+    const presses: [RegExp | string, () => unknown][] = [
+      [/^3 products are waiting to be added\./, () => a.onWaitingBanner],
+      [/^Vacation Mode is turned on for 2 products\./, () => a.onVacation],
+      ['Clear', () => undefined],
+    ];
+    for (const [name, handler] of presses) {
+      await act(async () => void fireEventAsync.press(screen.getByRole('button', { name })));
+      const called = handler();
+      if (called !== undefined) expect(called).toHaveBeenCalledTimes(1);
+    }
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+  });
+
   test('the add hint reads by whether anything is listed', async () => {
     await tab({ listedCount: 0, addDeviceHintDismissed: false });
     expect(screen.getByText('FIRST THINGS FIRST… ADD A PRODUCT')).toBeTruthy();

@@ -244,7 +244,12 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
       )}
       {props.banners}
       {model.pendingDeviceCount > 0 ? (
-        <Pressable testID="waiting-banner" onPress={() => actionsRef.current.onWaitingBanner()} style={styles.waiting}>
+        <Pressable
+          testID="waiting-banner"
+          accessibilityRole="button"
+          onPress={() => actionsRef.current.onWaitingBanner()}
+          style={styles.waiting}
+        >
           <Text style={[styles.waitingTitle, { fontSize: bodyFont }]}>
             {model.pendingDeviceCount === 1
               ? texts.deviceOneDeviceIsWaitingToBeAdded
@@ -278,7 +283,13 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
             style={[styles.searchInput, { color: css(scheme.onSurface), fontSize: searchFont }]}
           />
           {searching ? (
-            <Pressable testID="search-clear" onPress={() => state.setSearchText('')} hitSlop={8}>
+            <Pressable
+              testID="search-clear"
+              accessibilityRole="button"
+              accessibilityLabel={texts.clearLabel}
+              onPress={() => state.setSearchText('')}
+              hitSlop={8}
+            >
               <OrvexIcon name="clear" size={18} color={scheme.onSurface} />
             </Pressable>
           ) : null}
@@ -360,7 +371,12 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
         />
       ) : null}
       {model.vacationCount > 0 ? (
-        <Pressable testID="vacation-banner" onPress={() => actionsRef.current.onVacation()} style={styles.vacation}>
+        <Pressable
+          testID="vacation-banner"
+          accessibilityRole="button"
+          onPress={() => actionsRef.current.onVacation()}
+          style={styles.vacation}
+        >
           <AssetPicture asset={homeTabAssets.vacation} width={32} height={32} />
           <MarkdownText
             textAlign="center"
@@ -428,6 +444,7 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
           {above}
           <Pressable
             testID="devices-empty"
+            accessibilityRole="button"
             onPress={() => onAddDevice()}
             style={[
               styles.empty,

@@ -116,7 +116,12 @@ export const RoomsTabPage = forwardRef<TabPage, RoomsTabPageProps>(function Room
   let content: React.ReactNode;
   if (!model.isLoading && noRooms && model.hintDismissed) {
     content = (
-      <Pressable testID="rooms-empty" style={styles.empty} onPress={() => actionsRef.current.onCreateRoom()}>
+      <Pressable
+        testID="rooms-empty"
+        accessibilityRole="button"
+        style={styles.empty}
+        onPress={() => actionsRef.current.onCreateRoom()}
+      >
         <Text style={{ fontSize: font, color: css(scheme.onSurface), textAlign: 'center' }}>
           {texts.roomsListEmptyMesg}
         </Text>

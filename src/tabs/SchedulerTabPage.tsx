@@ -49,7 +49,7 @@ export const SchedulerTabPage = forwardRef<TabPage, SchedulerTabPageProps>(funct
   let content: React.ReactNode;
   if (!model.isLoading && !model.hasScheduled && model.hintDismissed) {
     content = (
-      <Pressable testID="scheduler-empty" style={styles.empty} onPress={onAddMenu}>
+      <Pressable testID="scheduler-empty" accessibilityRole="button" style={styles.empty} onPress={onAddMenu}>
         <Text
           style={{
             fontSize: scaledFontSize(context, 16, { maxScaleFactor: 2 }),

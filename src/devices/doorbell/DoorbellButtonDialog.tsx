@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useContext, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
@@ -143,7 +144,7 @@ export function DoorbellButtonDialog(props: DoorbellButtonDialogProps) {
           scroll.current?.scrollTo({ y: state.initialScrollOffset, animated: false });
         }}
       >
-        <Pressable testID="doorbell-tunes-area" accessible={false} onPress={() => state.hideKeyboard()}>
+        <TapArea testID="doorbell-tunes-area" onPress={() => state.hideKeyboard()}>
           {props.tunes.map((tune) => (
             <DoorbellButtonDialogItem
               key={tune}
@@ -152,7 +153,7 @@ export function DoorbellButtonDialog(props: DoorbellButtonDialogProps) {
               onTap={() => state.tuneTapped(tune)}
             />
           ))}
-        </Pressable>
+        </TapArea>
       </ScrollView>
     </View>
   );

@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OrvexRadioButton } from '@foundation/widgets/buttons/OrvexRadioButton';
@@ -48,6 +49,7 @@ export function ThermostatPresetsTab({ state, widget: w }: TabProps) {
       <View key={i} testID={`thermostat-preset-${i}`} style={styles.presetRow}>
         <Pressable
           testID={`thermostat-preset-name-${i}`}
+          accessibilityRole="button"
           onPress={() => w.openPresetEditor(l10n.thermostatConfigurePreset, i)}
           style={[styles.nameBox, { backgroundColor: css(running ? withOpacity(black, 0.2) : NAME_BOX_COLOR) }]}
         >
@@ -189,9 +191,9 @@ function PresetChoiceList({ state, widget: w }: TabProps) {
           isSelected={i === state.selectedPreset}
           onTap={choose}
         />
-        <Pressable onPress={choose} disabled={!defined} style={{ flex: 1, opacity: defined ? 1 : 0.3 }}>
+        <TapArea onPress={choose} disabled={!defined} style={{ flex: 1, opacity: defined ? 1 : 0.3 }}>
           <Text style={{ color: onSurface, fontSize: scaledFontSize(context, 17) }}>{name}</Text>
-        </Pressable>
+        </TapArea>
       </View>,
     );
   }

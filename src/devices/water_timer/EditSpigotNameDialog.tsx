@@ -1,5 +1,6 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { OrvexSpigotImpl } from '@foundation/control_models/models/waterTimerControlModel';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
@@ -83,12 +84,7 @@ export function EditSpigotNameDialog({ spigot, name }: EditSpigotNameDialogProps
       closable={false}
       buildBody={() => (
         <View style={[styles.body, { paddingHorizontal: 0.05 * context.screen.width }]}>
-          <Pressable
-            testID="spigot-name-background"
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={() => state.unfocus()}
-          />
+          <TapArea testID="spigot-name-background" style={StyleSheet.absoluteFill} onPress={() => state.unfocus()} />
           <View pointerEvents="box-none" style={styles.field}>
             <VktTextFormField
               testID="spigot-name-field"

@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { VktAlarmSOS, type SosPicture } from '@foundation/controls_widgets/security_kit/VktAlarmSOS';
@@ -154,9 +155,9 @@ export function MetadevicePanelTitle(props: MetadevicePanelTitleProps) {
       {content}
     </View>
   ) : (
-    <Pressable testID="metadevice-panel-title" accessible={false} onPress={onClose} style={styles.row}>
+    <TapArea testID="metadevice-panel-title" onPress={onClose} style={styles.row}>
       {content}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -109,6 +109,8 @@ function PromotionPage({
       {image !== undefined && status !== 'failed' ? (
         <Pressable
           testID="promotion-page-image"
+          accessibilityRole="link"
+          accessibilityLabel={promotion.title ?? promotion.notice}
           disabled={link === undefined}
           onPressIn={(e) => state.touchDown({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY })}
           onPress={() => state.pageTapped(promotion)}

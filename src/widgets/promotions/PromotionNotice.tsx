@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
@@ -134,20 +135,25 @@ export function PromotionNotice({ promotions, model }: PromotionNoticeProps) {
   const eventLog = new PromotionEventLog(promotion.name);
   const remove = promotion.noticeAction;
   const showImage = image !== undefined && failedImage !== image;
+  const open = () => {
+    eventLog.action(PromotionAction.adOpen);
+    void openPromotionDialog(context, promotions, model);
+  };
   return (
-    <Pressable
-      testID="promotion-notice"
-      onPress={() => {
-        eventLog.action(PromotionAction.adOpen);
-        void openPromotionDialog(context, promotions, model);
-      }}
-      style={[styles.notice, { backgroundColor: css(style.adBg) }]}
-    >
-      {showImage ? (
-        <NoticeImage uri={image} width={context.screen.width} onFailed={onFailed} />
-      ) : (
-        buildNoticeText(context, promotion, remove !== undefined)
-      )}
+    // The whole strip takes the tap; a reader and the keyboard open it by its picture or text, beside its close.
+    <TapArea testID="promotion-notice" onPress={open} style={[styles.notice, { backgroundColor: css(style.adBg) }]}>
+      <Pressable
+        testID="promotion-notice-open"
+        accessibilityRole="button"
+        accessibilityLabel={showImage ? (promotion.notice ?? promotion.title) : undefined}
+        onPress={open}
+      >
+        {showImage ? (
+          <NoticeImage uri={image} width={context.screen.width} onFailed={onFailed} />
+        ) : (
+          buildNoticeText(context, promotion, remove !== undefined)
+        )}
+      </Pressable>
       {remove !== undefined ? (
         <Pressable
           testID="promotion-notice-close"
@@ -159,7 +165,7 @@ export function PromotionNotice({ promotions, model }: PromotionNoticeProps) {
           <OrvexIcon name="clear" size={24} color={style.adFg} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </TapArea>
   );
 }
 

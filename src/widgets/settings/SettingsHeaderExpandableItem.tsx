@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useListenable } from '@foundation/util/useListenable';
@@ -111,7 +112,7 @@ export function SettingsHeaderExpandableItem(props: SettingsHeaderExpandableItem
           {children}
         </View>
       ) : (
-        <Pressable
+        <TapArea
           testID={testID ? `${testID}-collapsed` : undefined}
           onPress={() => {
             if (!controller.expanded) controller.expanded = !controller.expanded;

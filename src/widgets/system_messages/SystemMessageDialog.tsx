@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
@@ -226,14 +227,14 @@ function MessagePage({ entry, single, width }: { entry: BaseSystemMessageModel; 
   return (
     <View testID="system-message-page" style={{ width }}>
       {image !== undefined ? (
-        <Pressable
+        <TapArea
           testID="system-message-image"
           disabled={link === undefined}
           onPress={() => void openLink(link)}
           style={[styles.image, { top: single ? 20 : 0 }]}
         >
           <Image source={{ uri: image }} resizeMode="cover" style={styles.fill} />
-        </Pressable>
+        </TapArea>
       ) : null}
       <View style={[styles.content, { paddingBottom: single ? 70 : 0 }]} pointerEvents="box-none">
         <MarkdownText data={title ?? ''} textAlign="center" style={[style, { fontWeight: '700' }]} />

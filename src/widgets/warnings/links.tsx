@@ -15,7 +15,14 @@ export function LearnMoreLink({ onTap, testID }: { readonly onTap?: () => void; 
   const l10n = useAppLocalizations();
   const size = scaledFontSize({ screen }, 13, { maxScaleFactor: 1.3 });
   return (
-    <Pressable testID={testID} disabled={!onTap} onPress={onTap} style={styles.learnMore}>
+    // Without a tap of its own it is a line of a control around it, no button inside that one.
+    <Pressable
+      testID={testID}
+      accessibilityRole={onTap ? 'button' : undefined}
+      disabled={!onTap}
+      onPress={onTap}
+      style={styles.learnMore}
+    >
       <Text style={{ color: css(scheme.primary), fontWeight: '700', fontSize: size, lineHeight: 1.5 * size }}>
         {l10n.tapToLearnMore}
       </Text>

@@ -1,5 +1,6 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { Text } from '@foundation/widgets/text/Text';
@@ -24,9 +25,8 @@ export function ManualAddPage() {
   const size = scaledFontSize(context, 18, { maxScaleFactor: 2.0 });
   return (
     <View testID="manual-add-page" style={styles.page}>
-      <Pressable
+      <TapArea
         testID="manual-add-background"
-        accessible={false}
         style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: css(colorScheme.surface) }]}
         onPress={() => route?.pop(undefined)}
       >
@@ -49,7 +49,7 @@ export function ManualAddPage() {
             {CODE_PATTERN}
           </Text>
         </View>
-      </Pressable>
+      </TapArea>
       <View style={styles.bottom} pointerEvents="box-none">
         <ManualAddSheet />
       </View>

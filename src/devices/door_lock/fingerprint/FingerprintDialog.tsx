@@ -1,5 +1,6 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
@@ -120,12 +121,7 @@ export function FingerprintDialog(props: FingerprintDialogProps) {
       pointerEvents={available ? 'auto' : 'none'}
       style={[styles.body, { opacity: available ? 1 : OFFLINE_OPACITY }]}
     >
-      <Pressable
-        testID="fingerprint-background"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={() => state.hideKeyboard()}
-      />
+      <TapArea testID="fingerprint-background" style={StyleSheet.absoluteFill} onPress={() => state.hideKeyboard()} />
       {state.page === 'name' ? namePage() : scanPage()}
     </View>
   );

@@ -1,3 +1,4 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { digitsOnly } from '@foundation/controls_widgets/security_kit/VktUserPinDialog';
@@ -47,12 +48,7 @@ export function UserPinDialog(props: UserPinDialogProps) {
 
   const body = () => (
     <View style={styles.body}>
-      <Pressable
-        testID="user-pin-background"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={() => state.hideKeyboard()}
-      />
+      <TapArea testID="user-pin-background" style={StyleSheet.absoluteFill} onPress={() => state.hideKeyboard()} />
       <View pointerEvents="box-none" style={styles.column}>
         {instruction(l10n.userPinInstructions)}
         <VktTextFormField

@@ -1,5 +1,6 @@
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon, type OrvexIconName } from '@foundation/widgets/icons/OrvexIcon';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
@@ -95,9 +96,9 @@ export function ColorModeChevron({ icon, visible, duration, onTap, side, testID 
   return (
     <View style={[styles.chevronBand, side === 'left' ? styles.left : styles.right]} pointerEvents="box-none">
       <Animated.View testID={testID} style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'} aria-hidden>
-        <Pressable testID={`${testID}-tap`} disabled={!visible} onPress={visible ? onTap : undefined}>
+        <TapArea testID={`${testID}-tap`} disabled={!visible} onPress={visible ? onTap : undefined}>
           <OrvexIcon name={icon} size={CHEVRON_SIZE} color={CHEVRON_COLOR} />
-        </Pressable>
+        </TapArea>
       </Animated.View>
     </View>
   );
