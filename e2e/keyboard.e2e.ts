@@ -8,6 +8,7 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { tile } from './steps/mainPageSteps';
+import { inBothSchemes } from './steps/schemes';
 import { shot } from './steps/shots';
 import { signInByKeyboard } from './steps/signIn';
 
@@ -453,4 +454,114 @@ test('the sheet’s sliders tell their range; the colour wheel turns its hue by 
   await expect(wheel).toHaveAttribute('aria-valuetext', /saturation 90 %$/);
   await expect.poll(colourOf, { message: 'the paler colour in the cloud' }).not.toBe(turned);
   expect((await lamp()).writes - writes, 'one write per key').toBe(2);
+});
+
+/**
+ * How plainly the focus shows around `control`: the control is shot focused by the keyboard and
+ * again with no focus, and at each point of its edge the pixels within 4 px outside it that differ
+ * between the two at 3:1 or more are counted; the median of those counts round the edge, in px.
+ */
+async function focusShows(page: Page, control: Locator): Promise<number> {
+  await control.focus();
+  // Focus moved by the keys, so that the page shows it as a keyboard's.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect.poll(() => control.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+  const box = (await control.boundingBox())!;
+  const margin = 6;
+  const clip = { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin };
+  const focused = (await page.screenshot({ clip })).toString('base64');
+  await control.evaluate((element) => (element as HTMLElement).blur());
+  const plain = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(
+    async ({ shots, margin }) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return {
+          data: context.getImageData(0, 0, image.width, image.height).data,
+          width: image.width,
+          height: image.height,
+        };
+      };
+      const [a, b] = await Promise.all(shots.map(pixels));
+      const luminance = (d: Uint8ClampedArray, i: number) => {
+        const linear = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * linear(d[i]) + 0.7152 * linear(d[i + 1]) + 0.0722 * linear(d[i + 2]);
+      };
+      const contrast = (x: number, y: number) => {
+        if (x < 0 || y < 0 || x >= a.width || y >= a.height) return 1;
+        const i = 4 * (y * a.width + x);
+        const [l1, l2] = [luminance(a.data, i), luminance(b.data, i)];
+        return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+      };
+      const [left, top, right, bottom] = [margin, margin, a.width - margin - 1, a.height - margin - 1];
+      // At each point of the edge, how many of the 4 px outside it changed at 3:1 or more.
+      const thick: number[] = [];
+      const ring = (points: [number, number][]) => thick.push(points.filter(([x, y]) => contrast(x, y) >= 3).length);
+      const depths = [1, 2, 3, 4];
+      for (let x = left; x <= right; x++) {
+        ring(depths.map((d) => [x, top - d]));
+        ring(depths.map((d) => [x, bottom + d]));
+      }
+      for (let y = top; y <= bottom; y++) {
+        ring(depths.map((d) => [left - d, y]));
+        ring(depths.map((d) => [right + d, y]));
+      }
+      thick.sort((p, q) => p - q);
+      return thick[Math.floor(thick.length / 2)];
+    },
+    { shots: [focused, plain], margin },
+  );
+}
+
+test('the keyboard’s focus shows plainly round a control on light and dark surfaces alike', async ({
+  testWebUrl,
+  ownCloud,
+  openApp,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  const page = await openApp({ cloud, at: LAMP, width: 360, height: 800 });
+  await cloud.control.press(SECURITY_HUB, { functionClass: 'alarm-state', value: 'arm-away' });
+  const disarm = page.getByTestId('alarm-state-control').getByTestId('alarm-button-disarm');
+  await disarm.waitFor({ timeout: 20_000 });
+  const onPage = [
+    ['the menu button', page.getByTestId('main-menu')],
+    ['the search field', page.getByTestId('search-field')],
+    ['a tile’s switch', tile(page, LAMP).getByTestId('tile-power-switch')],
+    ['a tile’s name', tileButton(page, LAMP, 'Floor Lamp')],
+  ] as const;
+  const inSheet = [
+    ['the sheet’s close button', card(page).getByTestId('panel-title-close')],
+    ['the sheet’s brightness', card(page).getByRole('slider').first()],
+  ] as const;
+  const inDialog = [
+    ['the dialog’s close button', dialog(page).getByTestId('dialog-close')],
+    ['the dialog’s cancel', dialog(page).getByTestId('dialog-cancel')],
+    ['the dialog’s OK', dialog(page).getByTestId('dialog-ok')],
+  ] as const;
+  const faint: string[] = [];
+  await inBothSchemes(page, async (scheme) => {
+    const measure = async (controls: readonly (readonly [string, Locator])[]) => {
+      for (const [what, control] of controls) {
+        const shows = await focusShows(page, control);
+        if (shows < 2) faint.push(`${what} (${scheme}): ${shows} px`);
+      }
+    };
+    await measure(onPage);
+    await openWithEnter(page, tileButton(page, LAMP, 'Floor Lamp'), card(page));
+    await measure(inSheet);
+    await escapeBackTo(page, card(page), tileButton(page, LAMP, 'Floor Lamp'));
+    await openWithEnter(page, disarm, dialog(page));
+    // A PIN typed, so that OK stands enabled (a disabled one is drawn faint, its ring too).
+    await page.keyboard.type('1234');
+    await expect(dialog(page).getByTestId('dialog-ok')).not.toHaveAttribute('aria-disabled', 'true');
+    await measure(inDialog);
+    await escapeBackTo(page, dialog(page), disarm);
+  });
+  expect(faint, 'controls whose focus shows less than 2 px wide at 3:1').toEqual([]);
 });

@@ -1,3 +1,4 @@
+import './focusRing.css';
 import { AppRegistry } from 'react-native';
 import { createAppRoot } from '@src/app/createAppRoot';
 import { webPlatform } from '@platform/web';

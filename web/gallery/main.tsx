@@ -1,4 +1,5 @@
 // The widget gallery: a page of the web build for the browser tests only, not linked from the app.
+import '../focusRing.css';
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
