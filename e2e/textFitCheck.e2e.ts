@@ -217,4 +217,23 @@ test.describe('the fit check', () => {
       </div>`;
     expect(await measured(page, 'textPlaces', pages), 'the current page of a pager').toEqual([]);
   });
+
+  test('finds a text held to two lines that shows the top of its third in its padding, and passes one clipped at its text', async ({
+    page,
+  }) => {
+    // A dialog's title as the French one is cut: two lines and an ellipsis in a box padded 8 above and below.
+    const title = (clip: string) =>
+      `<div style="width:150px;font:700 18px/22px sans-serif;padding:8px 10px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;${clip}">Régler la minuterie d’arrêt automatique</div>`;
+    expect(await measured(page, 'textPlaces', title('overflow:hidden'), 'fr'), 'clipped at its padding').toEqual([
+      '"Régler la minuterie d’arrêt automatique" shows part of a line past its last (2) in its padding',
+    ]);
+    expect(
+      await measured(page, 'textPlaces', title('overflow:clip;overflow-clip-margin:content-box'), 'fr'),
+      'clipped at its text',
+    ).toEqual([]);
+    expect(
+      await measured(page, 'textPlaces', title('overflow:hidden;padding:0 10px'), 'fr'),
+      'with no padding below',
+    ).toEqual([]);
+  });
 });

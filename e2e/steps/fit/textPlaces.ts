@@ -1,5 +1,6 @@
 // Whether every text on the page fits its place: none runs past the screen's side, out of a box
-// that holds it, or under (or over) another control or text. A text cut on purpose (an ellipsis,
+// that holds it, or under (or over) another control or text, and one held to its lines shows none
+// past its last. A text cut on purpose (an ellipsis,
 // a line limit) is left alone, and so is one the page does not show (hidden, wholly beside the
 // screen or behind a dialog) and the lettering of a drawing. Only what is drawn counts: the part
 // of a line its scroller clips away, and a row under an opaque bar over its list (a sticky
@@ -87,6 +88,17 @@ export function textPlaces(kit: PageKit): Misfit[] {
       if (!seen) continue;
       if (under !== undefined) faults.push(`runs under the ${named(under)}`);
       texts.push({ block, lines: drawn });
+    }
+
+    // A text held to its lines draws none past its last: the line after it laid out in its
+    // padding shows its top there unless the clip stops at the text's content.
+    const style = getComputedStyle(block);
+    if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') {
+      const border = own.bottom - parseFloat(style.borderBottomWidth);
+      const content = border - parseFloat(style.paddingBottom);
+      const clipped = style.overflowClipMargin.includes('content-box') ? content : border;
+      if (lines.length > 0 && kit.wordBoxes(block).some((w) => w.top >= content - 0.5 && w.top < clipped - 0.5))
+        faults.push(`shows part of a line past its last (${style.webkitLineClamp}) in its padding`);
     }
 
     // The screen's sides, and its foot unless a list scrolls it.
