@@ -71,6 +71,10 @@ test('the schedules tab lists the scheduled products; a tap repairs older tags a
     .toEqual([[3, 2]]);
   const schedules = await cloudSchedules(cloud, KITCHEN_PENDANT);
   await expect(schedulePage(page).getByTestId(/^schedule-item-\d+$/u)).toHaveCount(2);
+  // A screen reader tells the entries apart by their times, and hears which one a switch enables.
+  const monWed = schedulePage(page).getByTestId('schedule-item-0');
+  await expect(monWed.getByRole('button', { name: /^Mon Wed, \S+ to \S+/u })).toBeVisible();
+  await expect(monWed.getByRole('switch', { name: /^Enable Mon Wed, \S+ to \S+$/u })).toBeVisible();
   const withEvents = schedules.find((s) => s.events.length > 0)!;
   const ids = withEvents.events.map((e) => JSON.parse(e.tag ?? 'null') as { version: number; id: string });
   expect(ids.map((t) => t.version)).toEqual([1, 1, 1]);

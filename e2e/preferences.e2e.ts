@@ -52,11 +52,14 @@ test('preferences: Celsius on the tiles, the dark look kept over a reload, the s
   await shot(page, 'page');
 
   await row(page, 'temperatureUnits').click();
+  // A chooser's focus opens on the choice it holds, wherever that stands in the list.
+  await expect(page.getByRole('radio', { name: 'Fahrenheit', checked: true })).toBeFocused();
   await shot(page, 'units-menu');
   await choose(page, 'Celsius');
   await expect(row(page, 'temperatureUnits')).toContainText('°C');
 
   await row(page, 'theme').click();
+  await expect(page.getByRole('radio', { name: 'Automatic', checked: true })).toBeFocused();
   await choose(page, 'Dark');
   await expect(row(page, 'theme')).toContainText('Dark');
   await expect.poll(() => pageColour(page), 'the app turns dark').not.toBe(light);

@@ -13,9 +13,6 @@ export const closeTexts: FoundationTexts = { en: 'Close', es: 'Cerrar', fr: 'Fer
 /** A modal route's barrier, as the toolkit names it. */
 export const dismissTexts: FoundationTexts = { en: 'Dismiss', es: 'Descartar', fr: 'Masquer' };
 
-/** A "+" that adds an entry. */
-export const addTexts: FoundationTexts = { en: 'Add', es: 'Agregar', fr: 'Ajouter' };
-
 /** The arrows of a pager. */
 export const previousTexts: FoundationTexts = { en: 'previous', es: 'anterior', fr: 'précédent' };
 export const nextTexts: FoundationTexts = { en: 'next', es: 'siguiente', fr: 'suivant' };

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { addTexts, backTexts, closeTexts, dismissTexts } from '@foundation/l10n/controlNames';
+import { backTexts, closeTexts, dismissTexts } from '@foundation/l10n/controlNames';
 import type { FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { heardName } from '@foundation/widgets/testing/screenReaderView';
 import { LockDirectionCheckPage } from '@src/devices/door_lock/control/LockDirectionCheckPage';
-import { SecurityKitTitleWithIconButton } from '@src/devices/security_kit/SecurityKitTitleWithIconButton';
 import { VoiceSetupLayout } from '@src/pages/VoiceSetupPage';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
 import { showFullscreenModal } from '@src/widgets/activity/showFullscreenModal';
@@ -24,10 +23,6 @@ type Rendered = Awaited<ReturnType<typeof renderWithFoundation>>;
 /** The app's own views that draw a control every screen shares, and the control a screen reader meets. */
 const views: Record<string, { ui?: React.ReactElement; push?: (view: Rendered) => unknown; control: string }> = {
   "the app's title bar back": { ui: <OrvexDepricatedTitlebar title="Settings" />, control: 'titlebar-back' },
-  "the security kit's +": {
-    ui: <SecurityKitTitleWithIconButton title="Sensors" count="2" showAddButton testID="kit" />,
-    control: 'kit-add',
-  },
   "the lock check's ✕": {
     ui: (
       <LockDirectionCheckPage
@@ -80,7 +75,6 @@ const views: Record<string, { ui?: React.ReactElement; push?: (view: Rendered) =
 
 const names: readonly [keyof typeof views, string, string, string][] = [
   ["the app's title bar back", 'Back', 'Atrás', 'Retour'],
-  ["the security kit's +", 'Add', 'Agregar', 'Ajouter'],
   ["the lock check's ✕", 'Close', 'Cerrar', 'Fermer'],
   ["the voice page's ✕", 'Close', 'Cerrar', 'Fermer'],
   ["the full-screen modal's barrier", 'Dismiss', 'Descartar', 'Masquer'],
@@ -108,7 +102,6 @@ test('a shared control is named as the catalogue names the same control, in ever
   const pairs: [FoundationTexts, string][] = [
     [backTexts, 'backButtonLabel'],
     [closeTexts, 'closeButtonLabel'],
-    [addTexts, 'addButtonLabel'],
     [dismissTexts, 'modalBarrierDismissLabel'],
   ];
   const catalogues = { en: english(), es: spanish(), fr: french() };

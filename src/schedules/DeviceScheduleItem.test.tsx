@@ -4,8 +4,9 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { DayOfWeek } from '@sdk/models/metadeviceSchedule';
+import { DayOfWeek, MetadeviceScheduleTime, MetadeviceScheduleTimeType } from '@sdk/models/metadeviceSchedule';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { itemOf } from '@src/models/testing/itemFixtures';
 import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { DeviceScheduleItem } from './DeviceScheduleItem';
@@ -35,8 +36,10 @@ const opacityOf = (color: unknown) => {
   return match === null ? 1 : Number(match[1]);
 };
 
-async function row(enabled: boolean) {
-  const { m, pair } = plug(enabled);
+async function renderRow(
+  { m, pair }: ReturnType<typeof plug>,
+  options: { now?: Date; locale?: string; use24HourFormat?: boolean } = {},
+) {
   const onEnabledChanged = jest.fn();
   const onTap = jest.fn();
   await renderWithFoundation(
@@ -47,11 +50,15 @@ async function row(enabled: boolean) {
         pair={pair}
         onEnabledChanged={onEnabledChanged}
         onTap={onTap}
+        now={options.now}
       />
     </SwitchWidgetTheme>,
+    { locale: options.locale, use24HourFormat: options.use24HourFormat },
   );
   return { onEnabledChanged, onTap };
 }
+
+const row = (enabled: boolean) => renderRow(plug(enabled));
 
 describe('a schedule entry row', () => {
   it.each([
@@ -77,6 +84,60 @@ describe('a schedule entry row', () => {
     await act(async () => void fireEventAsync(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } }));
     await act(async () => void fireEventAsync(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } }));
     expect(onEnabledChanged).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('what a screen reader hears of an entry', () => {
+  afterAll(() => AppLocalizations.load({ languageCode: 'en' }));
+
+  /** A periodic entry every 3 days from 8:00 two days before "now", which turns the plug on. */
+  function periodicPlug() {
+    const { m } = plug(true);
+    const start = new Date(2025, 5, 8, 8, 0);
+    const time = new MetadeviceScheduleTime({
+      timeType: MetadeviceScheduleTimeType.PERIODIC,
+      intervalDay: 3,
+      startTimestampSec: start.getTime() / 1000,
+    });
+    const on = event([value('power', 'outlet-1', 'on')], { id: 'p', time });
+    return { m, pair: new ScheduleEventPair(addSchedule(m, [on]), on, undefined) };
+  }
+
+  // The button says when the entry runs and what it does; the switch that it turns that entry on.
+  it.each([
+    [
+      'en',
+      'a weekly entry',
+      () => plug(true),
+      'Mon, 22:00 to 06:00 (next day), Turn On, Outlet 1',
+      'Enable Mon, 22:00 to 06:00 (next day)',
+    ],
+    [
+      'es',
+      'a weekly entry',
+      () => plug(true),
+      'Lun, 22:00 a 6:00 (al día siguiente), Encender, Salida 1',
+      'Permitir Lun, 22:00 a 6:00 (al día siguiente)',
+    ],
+    [
+      'fr',
+      'a weekly entry',
+      () => plug(true),
+      'Lun, 22:00 à 6:00 (jour suivant), Activer, Prise de courant 1',
+      'Activer Lun, 22:00 à 6:00 (jour suivant)',
+    ],
+    [
+      'en',
+      'a periodic entry',
+      periodicPlug,
+      'Every 3 Days, Starting 6/8/2025, Turn On, Outlet 1, The next event is 6/11/2025 at 08:00.',
+      'Enable Every 3 Days, Starting 6/8/2025',
+    ],
+  ] as const)('in %s, %s', async (language, _entry, entry, button, toggle) => {
+    await AppLocalizations.load({ languageCode: language });
+    await renderRow(entry(), { now: new Date(2025, 5, 10, 12, 0), locale: language, use24HourFormat: true });
+    expect(screen.getByRole('button', { ...hidden, name: button })).toBeTruthy();
+    expect(screen.getByRole('switch', { ...hidden, name: toggle })).toBeTruthy();
   });
 });
 

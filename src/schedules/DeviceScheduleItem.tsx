@@ -12,7 +12,8 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ScheduleDeviceModel } from './scheduleDeviceModel';
-import { scheduleItemTexts } from './scheduleItemTexts';
+import { scheduleItemNames, scheduleItemTexts } from './scheduleItemTexts';
+import { scheduleTagsFor } from './scheduleTagList';
 import type { ScheduleEventPair } from './scheduleTags';
 import { ScheduleTagsWidget } from './ScheduleTagsWidget';
 
@@ -54,6 +55,15 @@ export function DeviceScheduleItem({
         : undefined,
     now,
   });
+  const actions = scheduleTagsFor({
+    itemModel,
+    scheduleDeviceModel,
+    values: texts.values,
+    darkTheme: scheme.brightness === 'dark',
+    l10n,
+    formatDuration: (ms, verbose) => formatter.formatDuration(ms, verbose),
+  }).flatMap((tag) => (tag.text === undefined || tag.text === '' ? [] : [tag.text]));
+  const names = scheduleItemNames(texts, actions, l10n);
   const strong = withOpacity(scheme.onSurface, texts.enabled ? 1 : 0.4);
   const line = withOpacity(scheme.onSurface, texts.enabled ? 0.8 : 0.3);
   const lineStyle = { color: css(line), fontSize: scaledFontSize(context, 18) };
@@ -71,6 +81,7 @@ export function DeviceScheduleItem({
         <Text
           testID={testID + '-title'}
           accessibilityRole="button"
+          accessibilityLabel={names.button}
           onPress={onTap}
           style={[styles.title, { color: css(strong), fontSize: scaledFontSize(context, 19) }]}
         >
@@ -81,7 +92,7 @@ export function DeviceScheduleItem({
             testID={testID + '-switch'}
             value={texts.enabled}
             enabled={hasEvents}
-            label={texts.title}
+            label={names.switch}
             onChanged={hasEvents ? onEnabledChanged : undefined}
           />
         </View>

@@ -122,6 +122,33 @@ export function scheduleItemTexts(pair: ScheduleEventPair, input: ScheduleItemTe
   return { enabled, periodic, title, timeLine: line, values };
 }
 
+/** What a screen reader calls an entry's button and its switch. */
+export interface ScheduleItemNames {
+  /** When the entry runs (its days, times or start), what it does, then when a periodic one runs next. */
+  readonly button: string;
+  /** That the switch turns the entry on or off, and which entry by when it runs. */
+  readonly switch: string;
+}
+
+/**
+ * The names of an entry's controls, put together from the texts its row shows: `actions` are its
+ * tags' texts. The row's time line runs on as one phrase ("7:00 to 9:00"); the parts stand apart.
+ */
+export function scheduleItemNames(
+  texts: ScheduleItemTexts,
+  actions: readonly string[],
+  l10n: AppLocalizations,
+): ScheduleItemNames {
+  const [start, ...later] = texts.periodicLines ?? [(texts.timeLine ?? []).join(' ')];
+  const when = [texts.title, start].filter((part) => part !== '').join(', ');
+  // The next run is markdown; its emphasis is nothing a reader says.
+  const next = later.map((line) => line.replace(/\*\*/g, ''));
+  return {
+    button: [when, ...actions, ...next].join(', '),
+    switch: `${l10n.enableLabel} ${when}`,
+  };
+}
+
 /**
  * The pairs a page lists: with a filter function, those whose on event, else off event, holds a
  * value for it (a blinds zone shares its gateway's scheduler with the other zones).

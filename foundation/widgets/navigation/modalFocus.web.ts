@@ -19,10 +19,23 @@ function live(node: unknown): HTMLElement | undefined {
   return node instanceof HTMLElement && node.isConnected ? node : undefined;
 }
 
-/** The first control in `element`: a scroller's own stop is passed over while a control follows it. */
+const isRadio = (stop: FocusableElement) => stop.getAttribute('role') === 'radio';
+const groupOf = (stop: FocusableElement) => stop.closest('[role="radiogroup"]');
+
+/**
+ * The first control in `element`: a scroller's own stop is passed over while a control follows it,
+ * and where it is a radio, the focus opens on the one checked in its group (the route's radios
+ * when no group holds them), as a radio group's focus does.
+ */
 function firstControl(element: HTMLElement): FocusableElement | undefined {
   const stops = tabbable(element);
-  return stops.find((stop) => !isKeyScroller(stop)) ?? stops[0];
+  const first = stops.find((stop) => !isKeyScroller(stop)) ?? stops[0];
+  if (first === undefined || !isRadio(first)) return first;
+  const group = groupOf(first);
+  const checked = stops.find(
+    (stop) => isRadio(stop) && stop.getAttribute('aria-checked') === 'true' && groupOf(stop) === group,
+  );
+  return checked ?? first;
 }
 
 const passive = (options?: boolean | AddEventListenerOptions): AddEventListenerOptions => ({
@@ -49,7 +62,7 @@ const trapDocument = {
 
 /**
  * Keeps the keyboard's focus in a modal route while it is on top: as it opens the focus moves
- * to its first control, past a scroller's own stop (or to the view a part of it named, an
+ * to its first control, past a scroller's own stop and onto the checked radio of a group it opens on (or to the view a part of it named, an
  * alert's title; a control of its own that took the focus first keeps it); Tab and Shift+Tab go round its controls; Escape does
  * what the back does; as it closes the focus goes back to the control that opened it. A route
  * above it (a dialog, a page) takes the focus until it leaves, and the focus then comes back to

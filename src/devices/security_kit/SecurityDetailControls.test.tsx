@@ -9,6 +9,7 @@ import { memoryPreferenceStore, type PreferenceStore } from '@platform/preferenc
 import type { PlatformServices } from '@platform/services';
 import { PlatformContext } from '@src/common/PlatformContext';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { startKeyFobPairing, startKeypadPairing, startSensorPairing } from './pairing/pairingFlows';
 import { KEYPAD_SKIP_KEY, SecurityDetailControls, SENSOR_SKIP_KEY } from './SecurityDetailControls';
 import { SecurityKitServicesScope, type SecurityKitServices } from './SecurityKitServices';
@@ -209,6 +210,23 @@ describe('the add buttons', () => {
     expect(startSensorPairing).not.toHaveBeenCalled();
     expect(startKeyFobPairing).not.toHaveBeenCalled();
     expect(startKeypadPairing).not.toHaveBeenCalled();
+  });
+
+  // One plus per section: a screen reader tells them apart by what each adds.
+  test.each([
+    ['en', 'Add a Keypad', 'Add a Sensor', 'Add a Keyfob'],
+    ['es', 'Agregar un teclado', 'Agregar un sensor', 'Agregue un Llavero'],
+    ['fr', 'Ajouter un clavier', 'Ajouter un capteur', 'Ajouter un Porte-clés'],
+  ])('in %s they are named "%s", "%s" and "%s"', async (locale, keypad, sensor, keyFob) => {
+    await AppLocalizations.load({ languageCode: locale });
+    try {
+      await showPage({ recipe: { sensors: sensors(1), keyFobs: fobs(1) }, flags: skipped, locale });
+      const pluses = { 'keypad-title-add': keypad, 'sensor-title-add': sensor, 'keyfob-title-add': keyFob };
+      for (const [id, name] of Object.entries(pluses))
+        expect([name, screen.getByRole('button', { name }).props.testID]).toEqual([name, id]);
+    } finally {
+      await AppLocalizations.load({ languageCode: 'en' });
+    }
   });
 
   test('an armed kit still online starts the keypad pairing: the alarm model is enabled', async () => {

@@ -5,9 +5,6 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
-import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
-import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
-import { addTexts } from '@foundation/l10n/controlNames';
 
 const ADD_BUTTON_SIZE = 26;
 
@@ -17,13 +14,14 @@ export interface SecurityKitTitleWithIconButtonProps {
   readonly count?: string;
   readonly onAdd?: () => void;
   readonly showAddButton: boolean;
+  /** What a screen reader calls the plus: what it adds ("Add a Sensor"), as the page holds one per section. */
+  readonly addLabel: string;
   readonly testID?: string;
 }
 
 /** A filled round button with a plus, in the text colour. */
-function AddCircleButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+function AddCircleButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
   const scheme = useColorScheme();
-  const localizations = useFoundationLocalizations();
   const bar = ADD_BUTTON_SIZE * 0.5;
   const thickness = 2.5;
   const plus = css(scheme.surface);
@@ -31,7 +29,7 @@ function AddCircleButton({ onPress, testID }: { onPress?: () => void; testID?: s
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={foundationText(localizations, addTexts)}
+      accessibilityLabel={label}
       hitSlop={11}
       onPress={onPress}
       style={[styles.circle, { backgroundColor: css(scheme.onSurface) }]}
@@ -48,6 +46,7 @@ export function SecurityKitTitleWithIconButton({
   count,
   onAdd,
   showAddButton,
+  addLabel,
   testID,
 }: SecurityKitTitleWithIconButtonProps) {
   const scheme = useColorScheme();
@@ -64,7 +63,7 @@ export function SecurityKitTitleWithIconButton({
         {`${title}: ${count ?? ''}`}
       </Text>
       {showAddButton ? (
-        <AddCircleButton onPress={onAdd} testID={testID === undefined ? undefined : `${testID}-add`} />
+        <AddCircleButton label={addLabel} onPress={onAdd} testID={testID === undefined ? undefined : `${testID}-add`} />
       ) : null}
     </View>
   );

@@ -12,6 +12,7 @@ import { BlindsZoneControl, type BlindsZoneControlProps } from './BlindsZoneCont
 import type { BlindsDialogs } from '../wizard/blindsDialogs';
 import { BlindsSetupStatus } from '../wizard/BlindsSetupStatus';
 import { blindsZoneLayout, isBlindsZoneValue } from './blindsZoneLayout';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
 
 withFakeCloud({ clock: true });
 
@@ -25,7 +26,7 @@ const weight = (label: string) =>
   StyleSheet.flatten(screen.getByTestId(`blinds-preset-${label}-label`).props.style).fontWeight;
 const checked = () => LABELS.filter((l) => screen.queryByTestId(`blinds-preset-${l}-check`) !== null);
 
-async function renderZone(changes: Partial<BlindsZoneControlProps> = {}) {
+async function renderZone(changes: Partial<BlindsZoneControlProps> = {}, locale?: string) {
   const written: number[] = [];
   const stops: number[] = [];
   await renderWithFoundation(
@@ -46,6 +47,7 @@ async function renderZone(changes: Partial<BlindsZoneControlProps> = {}) {
       onStop={() => stops.push(Date.now())}
       {...changes}
     />,
+    { locale },
   );
   return { written, stops };
 }
@@ -74,6 +76,24 @@ describe('presets', () => {
     expect(presets.map((p) => p.accessibilityRole)).toEqual(LABELS.map(() => (forSchedulerUse ? 'radio' : 'button')));
     expect(LABELS.filter((_l, i) => presets[i].accessibilityState?.checked === true)).toEqual(marked);
   });
+
+  // The circles show bare numbers; a screen reader is told they are openings in per cent.
+  test.each([
+    ['en', false, 'button'],
+    ['es', true, 'radio'],
+  ] as const)(
+    'in %s (scheduler use %s) each %s is named by its opening in per cent',
+    async (locale, forSchedulerUse, role) => {
+      await AppLocalizations.load({ languageCode: locale });
+      try {
+        await renderZone({ forSchedulerUse }, locale);
+        const named = LABELS.map((l) => screen.getByRole(role, { name: `${l} %` }).props.testID);
+        expect(named).toEqual(LABELS.map((l) => `blinds-preset-${l}`));
+      } finally {
+        await AppLocalizations.load({ languageCode: 'en' });
+      }
+    },
+  );
 
   test('a tap in scheduler use writes and bounces the mark again', async () => {
     const { written } = await renderZone({ forSchedulerUse: true, currentOpening: 50 });

@@ -108,13 +108,15 @@ function PresetButton({
   readonly onTap: () => void;
 }) {
   const context = useViewContext();
+  const texts = useAppLocalizations();
   const u = layout.unit;
   return (
     <View style={styles.presetRow}>
       <AnimatedButton
         testID={`blinds-preset-${preset.label}`}
         accessibilityRole={choice ? 'radio' : 'button'}
-        accessibilityLabel={preset.label}
+        // The circle's bare number is the opening in per cent, which a screen reader says as such.
+        accessibilityLabel={`${preset.label} ${texts.unitsPercent}`}
         accessibilityState={choice ? { checked: selected } : undefined}
         scale={1}
         disabled={disabled}

@@ -4,7 +4,8 @@ import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { keyfobsTitle } from '../securityDeviceTexts';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { keyfobFallbackName, keyfobsTitle } from '../securityDeviceTexts';
 import { SecurityKitKeyFobTile } from './SecurityKitKeyFobTile';
 import { SecurityKitTitleWithIconButton } from '../SecurityKitTitleWithIconButton';
 
@@ -19,15 +20,19 @@ export interface SecurityKitKeyFobControlProps {
 export function SecurityKitKeyFobControl({ keyFobs, onKeyFobTap, onAdd }: SecurityKitKeyFobControlProps) {
   const context = useViewContext();
   const screen = useScreenData();
+  const l10n = useAppLocalizations();
+  const t = context.foundationLocalizations;
   return (
     <View testID="keyfob-section" style={styles.column}>
       {/* In line with the tiles below. */}
       <View style={[styles.title, { width: screen.width * 0.9 }]}>
         <SecurityKitTitleWithIconButton
           testID="keyfob-title"
-          title={foundationText(context.foundationLocalizations, keyfobsTitle)}
+          title={foundationText(t, keyfobsTitle)}
           count={String(keyFobs.length)}
           showAddButton
+          // The catalogue has no text of its own for adding a key fob: its "Add a …" with the fob's name.
+          addLabel={l10n.deviceListNoDevicesAddButton(foundationText(t, keyfobFallbackName))}
           onAdd={onAdd}
         />
       </View>

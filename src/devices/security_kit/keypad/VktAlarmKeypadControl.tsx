@@ -4,6 +4,7 @@ import type { OrvexSecuritySystemKeypadImpl } from '@foundation/control_models/m
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { keypadAddHint, keypadNoneConnected, keypadTitle } from '../securityDeviceTexts';
 import { SecurityKitEmptyItemText } from '../SecurityKitEmptyItemText';
@@ -22,6 +23,7 @@ export interface VktAlarmKeypadControlProps {
 export function VktAlarmKeypadControl({ hub, keypad, onAdd, onKeypadTap }: VktAlarmKeypadControlProps) {
   const context = useViewContext();
   const screen = useScreenData();
+  const l10n = useAppLocalizations();
   const t = context.foundationLocalizations;
   return (
     <View testID="keypad-section" style={styles.column}>
@@ -30,6 +32,7 @@ export function VktAlarmKeypadControl({ hub, keypad, onAdd, onKeypadTap }: VktAl
           testID="keypad-title"
           title={foundationText(t, keypadTitle)}
           showAddButton={keypad === undefined}
+          addLabel={l10n.securityKitAddKeypad}
           onAdd={onAdd}
         />
       </View>

@@ -4,6 +4,7 @@ import type { SensorInfo } from '@foundation/control_models/models/security_kit/
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { sensorAddHint, sensorNoneConnected, sensorsTitle } from '../securityDeviceTexts';
 import { SecurityKitEmptyItemText } from '../SecurityKitEmptyItemText';
 import { SecurityKitSensorTile, sensorIconOf } from './SecurityKitSensorTile';
@@ -55,6 +56,7 @@ function SensorSection({
 }: VktAlarmSensorControlProps & { titled: boolean }) {
   const context = useViewContext();
   const screen = useScreenData();
+  const l10n = useAppLocalizations();
   const t = context.foundationLocalizations;
   return (
     <View testID={titled ? 'sensor-section' : 'bypass-sensor-section'} style={styles.column}>
@@ -65,6 +67,7 @@ function SensorSection({
             title={foundationText(t, sensorsTitle)}
             count={String(sensors.length)}
             showAddButton
+            addLabel={l10n.securityKitAddSensor}
             onAdd={onAdd}
           />
         </View>
