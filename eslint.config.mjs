@@ -55,7 +55,7 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-syntax': ['error', pressableRoles],
+      'no-restricted-syntax': ['error', ...pressableRoles],
     },
   },
 );

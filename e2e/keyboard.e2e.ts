@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
+import { focusIn, roundOfStops } from './steps/keyboardStops';
 import { tile } from './steps/mainPageSteps';
 import { inBothSchemes } from './steps/schemes';
 import { shot } from './steps/shots';
@@ -14,13 +15,11 @@ import { signInByKeyboard } from './steps/signIn';
 
 const LAMP = 'md-dev-floor-lamp';
 const SIDE_DOOR = 'md-dev-side-door';
+const PATH_LIGHTS = 'md-dev-path-lights';
 const SECURITY_HUB = 'c0de5ec000000001';
 const card = (page: Page) => page.getByTestId('metadevice-dialog-card');
 /** A tile's own button, its name, which a keyboard reaches beside the tile's switch. */
 const tileButton = (page: Page, id: string, name: string) => tile(page, id).getByRole('button', { name, exact: true });
-
-/** Whether the keyboard's focus is inside `within`. */
-const focusIn = (within: Locator) => within.evaluate((element) => element.contains(document.activeElement));
 
 /** The test id (or, without one, the role and name) of the focused element: what a failure names. */
 const focused = (page: Page) =>
@@ -291,34 +290,6 @@ test('every stop of the keyboard on the home, rooms and schedules tabs is a name
   }
 });
 
-/**
- * The stops Tab goes through in `within`, from the focused one round to it again (at most `most`):
- * each as its test id (or tag), with what it lacks of a role and a name.
- */
-async function roundOfStops(page: Page, within: Locator, most: number) {
-  const describe = () =>
-    page.evaluate(() => {
-      const active = document.activeElement as HTMLElement;
-      const name = (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
-      const native = active.tagName === 'INPUT' || active.tagName === 'BUTTON';
-      const lacks = [
-        ...(active.getAttribute('role') === null && !native ? ['no role'] : []),
-        ...(name === '' && active.tagName !== 'INPUT' ? ['no name'] : []),
-      ];
-      return (active.getAttribute('data-testid') ?? active.tagName) + (lacks.length > 0 ? `: ${lacks.join(', ')}` : '');
-    });
-  const first = await describe();
-  const stops = [first];
-  for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
-    if (!(await focusIn(within))) stops.push(`outside: ${await describe()}`);
-    const stop = await describe();
-    if (stop === first) break;
-    stops.push(stop);
-  }
-  return stops;
-}
-
 test('the disarm dialog and the console open on their first control, and Tab goes through named controls only', async ({
   testWebUrl,
   ownCloud,
@@ -352,6 +323,33 @@ test('the disarm dialog and the console open on their first control, and Tab goe
   ).toEqual([]);
   expect(stops, 'its close button').toContain('console-close');
   await escapeBackTo(page, shown, openConsole);
+});
+
+test('a wheel dialog: each wheel is one named stop, the slider that turns it, and Tab meets named controls only', async ({
+  cloud,
+  openApp,
+}) => {
+  const page = await openApp({ cloud, at: PATH_LIGHTS });
+  await openWithEnter(page, tileButton(page, PATH_LIGHTS, 'Path Lights'), card(page));
+  const timer = card(page).getByTestId('default-controls-timer');
+  await openWithEnter(page, timer, dialog(page));
+  await dialog(page).getByTestId('hms-hours').focus();
+  // The drum under each slider is what a finger turns: no stop of its own, nothing a reader meets.
+  expect(await roundOfStops(page, dialog(page), 12), 'the auto-off timer dialog').toEqual([
+    'hms-hours',
+    'hms-minutes',
+    'dialog-close',
+    'dialog-cancel',
+    'dialog-ok',
+  ]);
+  // A tap focuses the drum itself, hidden as it is: the focus goes on to its wheel, whose keys turn it.
+  await dialog(page).getByTestId('hms-minutes-scroll').focus();
+  await expect(dialog(page).getByTestId('hms-minutes')).toBeFocused();
+  const minutes = dialog(page).getByRole('slider', { name: 'Minutes' });
+  const before = Number(await minutes.getAttribute('aria-valuenow'));
+  await page.keyboard.press('ArrowUp');
+  await expect(minutes).toHaveAttribute('aria-valuenow', String(before + 1));
+  await escapeBackTo(page, dialog(page), timer);
 });
 
 test('signed in by keyboard, the welcome takes the focus on its title, holds Tab, and is answered by keyboard', async ({

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { roundOfStops } from './steps/keyboardStops';
 import { shot } from './steps/shots';
 import { pastAddedAnnouncement, signedInForAdding } from './steps/addingSteps';
 
@@ -51,6 +52,21 @@ test('products announced in setup mode are counted, listed and one is added', as
   await expect(help).toHaveText(/^Tap the\s*icon to help identify a light\.$/);
   await expect(help.getByTestId('wild-device-help-info-icon')).toBeVisible();
   await shot(page, 'list');
+  // Every stop of the keys is a named control: the light's icon, which makes it show itself, and
+  // each Add; a picture that does nothing on a tap (the dimmer's, in the account) is none.
+  const found = page.getByTestId('wild-device-container');
+  await found.getByTestId('titlebar-back').focus();
+  const stops = await roundOfStops(page, found, 10);
+  // Past its last stop Tab leaves the page for the browser's own bar, and comes round again.
+  expect(
+    stops.filter((stop) => !stop.endsWith('BODY: no role')),
+    'the found products page',
+  ).toEqual([
+    'titlebar-back',
+    'wild-device-done',
+    'wild-device-icon-' + bulb.deviceId,
+    'wild-device-add-' + bulb.deviceId,
+  ]);
 
   await cloud.control.setLatency(1_500);
   await bulbRow.getByText('Add', { exact: true }).click();

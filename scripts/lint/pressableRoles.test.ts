@@ -1,7 +1,7 @@
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 
-const rule = require('./pressableRoles.cjs');
+const rules = require('./pressableRoles.cjs');
 
 function problems(code: string): number {
   const linter = new Linter();
@@ -11,7 +11,7 @@ function problems(code: string): number {
       {
         files: ['**/*.tsx'],
         languageOptions: { parser: tseslint.parser as Linter.Parser },
-        rules: { 'no-restricted-syntax': ['error', rule] },
+        rules: { 'no-restricted-syntax': ['error', ...rules] },
       },
     ],
     'Screen.tsx',
@@ -28,6 +28,21 @@ describe('a pressable says what it is', () => {
     ['a face only a tap is for', '<TapArea onPress={go} />', 0],
     ['props handed on whole', '<Pressable {...props} onPress={go} />', 0],
     ['no press to take', '<Pressable style={s} />', 0],
+    ['a role only at times', "<Pressable accessibilityRole={can ? 'button' : undefined} onPress={go} />", 1],
+    ['a role only at times, the other way round', '<Pressable role={can ? undefined : "link"} onPress={go} />', 1],
+    ['a role or null', "<TouchableOpacity accessibilityRole={can ? 'button' : null} onPress={go} />", 1],
+    ['a role only while something holds', "<Pressable accessibilityRole={can && 'button'} onPress={go} />", 1],
+    ['one of two roles', "<Pressable accessibilityRole={pick ? 'radio' : 'button'} onPress={go} />", 0],
+    [
+      'a role at times, disabled without it',
+      "<Pressable accessibilityRole={go ? 'button' : undefined} disabled={!go} onPress={go} />",
+      0,
+    ],
+    [
+      'a role at times, its stop set without it',
+      "<Pressable accessibilityRole={can ? 'button' : undefined} tabIndex={can ? 0 : -1} onPress={go} />",
+      0,
+    ],
     [
       'a role given to a control inside it only',
       '<Pressable onPress={go}><View accessibilityRole="button" /></Pressable>',

@@ -30,7 +30,7 @@ const timerButton = () => screen.queryByTestId('default-controls-timer');
 
 /** A wheel of the picker turned to the item at `index`. */
 async function turn(wheel: 'hours' | 'minutes', index: number) {
-  const scroll = screen.getByTestId(`hms-${wheel}-scroll`);
+  const scroll = screen.getByTestId(`hms-${wheel}-scroll`, { includeHiddenElements: true });
   const nativeEvent = { contentOffset: { x: 0, y: index * ROW } };
   await fireEventAsync.scroll(scroll, { nativeEvent });
   await act(async () => void fireEventAsync(scroll, 'momentumScrollEnd', { nativeEvent }));

@@ -143,14 +143,18 @@ describe('TimerDialog', () => {
 
   test('a picked duration is answered; Cancel and the close control answer nothing', async () => {
     const first = await open(<TimerDialog {...base} />);
-    await fireEventAsync.scroll(screen.getByTestId('hms-minutes-scroll'), {
+    await fireEventAsync.scroll(screen.getByTestId('hms-minutes-scroll', { includeHiddenElements: true }), {
       nativeEvent: { contentOffset: { x: 0, y: 45 * 38 } },
     });
     await act(
       async () =>
-        void fireEventAsync(screen.getByTestId('hms-minutes-scroll'), 'momentumScrollEnd', {
-          nativeEvent: { contentOffset: { x: 0, y: 45 * 38 } },
-        }),
+        void fireEventAsync(
+          screen.getByTestId('hms-minutes-scroll', { includeHiddenElements: true }),
+          'momentumScrollEnd',
+          {
+            nativeEvent: { contentOffset: { x: 0, y: 45 * 38 } },
+          },
+        ),
     );
     await fireEventAsync.press(okButton());
     await settle();

@@ -172,15 +172,17 @@ describe('the value picker dialogs', () => {
     await act(async () => void (result = showSingleValuePickerDialog(context, 60, 1, 'Repeat every', 7)));
     await settle();
     expect(screen.getByText('Repeat every')).toBeOnTheScreen();
-    expect(screen.getByText('1')).toBeOnTheScreen();
-    expect(screen.getByText('60')).toBeOnTheScreen();
-    expect(screen.getByTestId('single-value-wheel-scroll').props.contentOffset).toEqual({ x: 0, y: 6 * 28 });
+    expect(screen.getByText('1', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('60', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('single-value-wheel-scroll', { includeHiddenElements: true }).props.contentOffset,
+    ).toEqual({ x: 0, y: 6 * 28 });
     await ok();
     await expect(result).resolves.toBe(7);
 
     await act(async () => void (result = showSingleValuePickerDialog(context, 60, 1, 'Repeat every', 7)));
     await settle();
-    await fireEventAsync.scroll(screen.getByTestId('single-value-wheel-scroll'), {
+    await fireEventAsync.scroll(screen.getByTestId('single-value-wheel-scroll', { includeHiddenElements: true }), {
       nativeEvent: { contentOffset: { x: 0, y: 11 * 28 } },
     });
     await ok();
@@ -192,7 +194,7 @@ describe('the value picker dialogs', () => {
     let result!: Promise<number | undefined>;
     await act(async () => void (result = showSingleValuePickerDialog(context, 2, 5, 'Days', 5)));
     await settle();
-    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.getByText('5', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('6')).toBeNull();
     expect(screen.getAllByTestId('modal-barrier').at(-1)).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.8)' });
     await ok();

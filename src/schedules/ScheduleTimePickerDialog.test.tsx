@@ -148,7 +148,7 @@ describe('ScheduleTimePickerDialog', () => {
     const picker = await open({ initialTime: sunset(-1, 0) }, { located: true });
     expect(tabSelected('sunset')).toBe(true);
     expect(offsets()!.controller!.selectedItem).toBe(3);
-    expect(screen.getByText('1 hour before')).toBeTruthy();
+    expect(screen.getByText('1 hour before', { includeHiddenElements: true })).toBeTruthy();
     await picker.tap('dialog-ok');
     expect(picker.picked.map((p) => [p.time?.timeType, p.time?.hour, p.time?.minute])).toEqual([
       [T.SUNSET_OFFSET, -1, 0],
@@ -167,11 +167,11 @@ describe('ScheduleTimePickerDialog', () => {
 
   it('keeps the wheel row between the two sun tabs and names the middle row after the tab', async () => {
     const picker = await open({ initialTime: sunset(0, 0) }, { located: true });
-    expect(screen.getByText('Sunset')).toBeTruthy();
+    expect(screen.getByText('Sunset', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => offsets()!.controller!.select(12));
     await picker.tap('schedule-time-tab-sunrise');
     expect(tabSelected('sunrise')).toBe(true);
-    expect(screen.getByText('Sunrise')).toBeTruthy();
+    expect(screen.getByText('Sunrise', { includeHiddenElements: true })).toBeTruthy();
     expect(offsets()!.controller!.selectedItem).toBe(12);
     await picker.tap('dialog-ok');
     expect(picker.picked.map((p) => [p.time?.timeType, p.time?.hour, p.time?.minute])).toEqual([

@@ -78,7 +78,7 @@ async function pickMinutesSeconds(minutes: number, seconds: number) {
     ['minutes', minutes],
     ['seconds', seconds],
   ] as const)
-    await fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
+    await fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`, { includeHiddenElements: true }), {
       nativeEvent: { contentOffset: { x: 0, y: item * 38 } },
     });
 }

@@ -68,6 +68,17 @@ export type OrvexWheelProps = OrvexWheelBaseProps &
 // The browser's scroll container knows no snap interval; CSS scroll snapping does the same there.
 const webSnapContainer = { scrollSnapType: 'y mandatory', userSelect: 'none' } as unknown as ViewStyle;
 const webSnapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+/**
+ * The scroll view under an adjustable wheel, which a finger turns: no stop of the keys (the browser
+ * makes a scroller one) and hidden from a screen reader (`aria-hidden` in the browser, where
+ * `importantForAccessibility` does nothing). In the browser a tap would focus it, hidden as it is:
+ * the focus goes on to the wheel, whose keys then turn it.
+ */
+function drumOnly(web: boolean, focusWheel: () => void) {
+  return web
+    ? ({ focusable: false, 'aria-hidden': true, onFocus: focusWheel } as const)
+    : ({ focusable: false, importantForAccessibility: 'no-hide-descendants' } as const);
+}
 
 /**
  * A drum of equally high items on a vertical scroll view that snaps to whole items; the
@@ -78,6 +89,7 @@ export function OrvexWheel(props: OrvexWheelProps) {
   const { controller, itemCount, itemHeight, width, height, renderItem, overlay, overlayInset = 0, testID } = props;
   const { itemLabel } = props;
   const scrollView = useRef<ScrollView>(null);
+  const wheel = useRef<View>(null);
   const placed = useRef(false);
   const last = Math.max(0, itemCount - 1);
   const start = Math.min(Math.max(controller?.selectedItem ?? 0, 0), last);
@@ -123,6 +135,7 @@ export function OrvexWheel(props: OrvexWheelProps) {
 
   return (
     <View
+      ref={wheel}
       testID={testID}
       style={{ width, height }}
       accessible={adjustable}
@@ -134,9 +147,8 @@ export function OrvexWheel(props: OrvexWheelProps) {
       <ScrollView
         ref={scrollView}
         testID={testID ? `${testID}-scroll` : undefined}
-        // The drum only draws what the adjustable node tells: on the phone that node holds it,
-        // in the browser it would be a scrolling region of its own that no key reaches.
-        aria-hidden={adjustable && web ? true : undefined}
+        // The drum only draws what the adjustable node tells, and that node takes the keys.
+        {...(adjustable ? drumOnly(web, () => wheel.current?.focus()) : {})}
         style={[styles.transparent, web && webSnapContainer]}
         contentOffset={{ x: 0, y: start * itemHeight }}
         onContentSizeChange={onContentSizeChange}

@@ -59,7 +59,7 @@ async function pick(minutes: number, seconds: number) {
     ['minutes', minutes],
     ['seconds', seconds],
   ] as const)
-    await fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
+    await fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`, { includeHiddenElements: true }), {
       nativeEvent: { contentOffset: { x: 0, y: item * 38 } },
     });
 }
@@ -218,7 +218,7 @@ test('a device holding 17 of 0 to 60 minutes in fives opens on 15, and OK answer
   expect(screen.queryByTestId('hms-seconds')).toBeNull();
   expect(
     within(screen.getByTestId('hms-minutes'))
-      .getAllByText(/^\s*\d+$/)
+      .getAllByText(/^\s*\d+$/, { includeHiddenElements: true })
       .map((t) => Number(t.props.children)),
   ).toEqual(range(0, 60, 5));
   expect(okEnabled()).toBe(true);

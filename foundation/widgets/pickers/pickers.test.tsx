@@ -1,8 +1,10 @@
 import React from 'react';
+import { Platform, Text } from 'react-native';
 import { fireEventAsync, screen } from '@testing-library/react-native';
 import { asInTheBrowser, pressKey } from '../testing/browserKeys';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { OrvexHMSPicker, OrvexHMSPickerState, type OrvexHMSPickerProps } from './OrvexHMSPicker';
+import { OrvexWheel } from './OrvexWheel';
 import { SingleValuePicker } from './SingleValuePicker';
 
 function started(props: Partial<OrvexHMSPickerProps>) {
@@ -129,7 +131,7 @@ describe.each(cases)('the duration picker, $name', ({ props, wheels, choose, tot
 });
 
 const scrollTo = (testID: string, item: number, itemHeight: number) =>
-  fireEventAsync.scroll(screen.getByTestId(`${testID}-scroll`), {
+  fireEventAsync.scroll(screen.getByTestId(`${testID}-scroll`, { includeHiddenElements: true }), {
     nativeEvent: { contentOffset: { x: 0, y: item * itemHeight } },
   });
 
@@ -145,8 +147,8 @@ test('the drawn wheels: padded numbers, unit letters, a report per change of the
       onChanged={onChanged}
     />,
   );
-  expect(screen.getAllByText(' 2')).toHaveLength(2);
-  expect(screen.getByText('59')).toBeOnTheScreen();
+  expect(screen.getAllByText(' 2', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getByText('59', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getByText('h')).toBeOnTheScreen();
   expect(screen.getByText('m')).toBeOnTheScreen();
   expect(screen.getByTestId('hms-hours')).toHaveStyle({ width: 120, height: 200 });
@@ -154,7 +156,7 @@ test('the drawn wheels: padded numbers, unit letters, a report per change of the
   await scrollTo('hms-minutes', 30, 38);
   expect(onChanged).not.toHaveBeenCalled();
   // Half way past an item counts as the next one.
-  await fireEventAsync.scroll(screen.getByTestId('hms-minutes-scroll'), {
+  await fireEventAsync.scroll(screen.getByTestId('hms-minutes-scroll', { includeHiddenElements: true }), {
     nativeEvent: { contentOffset: { x: 0, y: 10 * 38 + 20 } },
   });
   await scrollTo('hms-hours', 2, 38);
@@ -173,8 +175,8 @@ test('the single-value picker: one item per number, the value selected, the chos
       onChanged={onChanged}
     />,
   );
-  expect(screen.getByText('1')).toBeOnTheScreen();
-  expect(screen.getByText('15')).toBeOnTheScreen();
+  expect(screen.getByText('1', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.getByText('15', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getByText('days')).toBeOnTheScreen();
   await scrollTo('single-value-wheel', 2, 28);
   expect(onChanged).not.toHaveBeenCalled();
@@ -188,15 +190,100 @@ test('the single-value picker with max below 1 has no controller and reports not
   await renderWithFoundation(
     <SingleValuePicker value={-2} label="" accessibilityLabel="Offset" min={-3} max={0} onChanged={onChanged} />,
   );
-  expect(screen.getByText('-3')).toBeOnTheScreen();
+  expect(screen.getByText('-3', { includeHiddenElements: true })).toBeOnTheScreen();
   await scrollTo('single-value-wheel', 2, 28);
   expect(onChanged).not.toHaveBeenCalled();
 });
+
+/** The three wheels of the duration picker, at 1 h 30 min 0 s. */
+const hmsPicker = (
+  <OrvexHMSPicker
+    initialSeconds={5400}
+    maxSeconds={7200}
+    minuteStepSeconds={1}
+    showSeconds
+    showMinutes
+    onChanged={() => {}}
+  />
+);
 
 /** A wheel of 1 to 3 days, at 2, named by what it sets. */
 const daysPicker = (onChanged: (value: number) => void) => (
   <SingleValuePicker value={2} label="days" accessibilityLabel="Repeat every" min={1} max={3} onChanged={onChanged} />
 );
+
+// The scroll view under a wheel is what a finger turns; the wheel's adjustable node takes the keys
+// and tells a reader the item. The browser makes every scroller a stop of the keys.
+describe('the drum is hidden: the wheel is the one node a reader and the keys reach', () => {
+  afterEach(() => jest.restoreAllMocks());
+  /** What a screen reader and the keys reach of a wheel and of the drum under it. */
+  const reached = (id: string) => {
+    const wheel = screen.getByTestId(id).props;
+    const drum = screen.getByTestId(`${id}-scroll`, { includeHiddenElements: true }).props;
+    return {
+      id,
+      wheel: { role: wheel.accessibilityRole, named: Boolean(wheel.accessibilityLabel), stop: wheel.focusable },
+      drum: {
+        stop: drum.focusable,
+        hidden: drum['aria-hidden'] ?? drum.importantForAccessibility,
+        read: screen.queryByTestId(`${id}-scroll`) !== null,
+      },
+    };
+  };
+  const plainWheel = (
+    <OrvexWheel
+      testID="plain"
+      itemCount={3}
+      itemHeight={20}
+      width={50}
+      height={60}
+      renderItem={(i) => <Text>{i}</Text>}
+    />
+  );
+  const slider = { role: 'adjustable', named: true };
+  const hms = ['hms-hours', 'hms-minutes', 'hms-seconds'];
+  test.each([
+    {
+      name: 'the duration picker',
+      os: 'android',
+      ui: hmsPicker,
+      ids: hms,
+      wheel: slider,
+      hidden: 'no-hide-descendants',
+    },
+    { name: 'the duration picker', os: 'web', ui: hmsPicker, ids: hms, wheel: { ...slider, stop: true }, hidden: true },
+    {
+      name: 'the single-value picker',
+      os: 'android',
+      ui: daysPicker(() => {}),
+      ids: ['single-value-wheel'],
+      wheel: slider,
+      hidden: 'no-hide-descendants',
+    },
+    {
+      name: 'the single-value picker',
+      os: 'web',
+      ui: daysPicker(() => {}),
+      ids: ['single-value-wheel'],
+      wheel: { ...slider, stop: true },
+      hidden: true,
+    },
+  ] as const)('$name on $os', async ({ os, ui, ids, wheel, hidden }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderWithFoundation(ui);
+    expect(ids.map(reached)).toEqual(ids.map((id) => ({ id, wheel, drum: { stop: false, hidden, read: false } })));
+  });
+
+  test('a wheel that tells no item stays a plain scroll view, which the keys reach', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderWithFoundation(plainWheel);
+    expect(reached('plain')).toEqual({
+      id: 'plain',
+      wheel: { role: undefined, named: false, stop: undefined },
+      drum: { stop: undefined, hidden: undefined, read: true },
+    });
+  });
+});
 
 describe('a screen reader turns a wheel by one item, without a drag', () => {
   const turn = (testID: string, actionName: 'increment' | 'decrement') =>
@@ -269,15 +356,6 @@ describe('a screen reader turns a wheel by one item, without a drag', () => {
 
   describe('in the browser', () => {
     asInTheBrowser();
-    test('the drum is hidden: the wheel is the one node a reader and the keys reach', async () => {
-      await renderWithFoundation(daysPicker(() => {}));
-      const wheel = screen.getByTestId('single-value-wheel');
-      expect([wheel.props.focusable, wheel.props.accessibilityLabel]).toEqual([true, 'Repeat every']);
-      expect(
-        screen.getByTestId('single-value-wheel-scroll', { includeHiddenElements: true }).props['aria-hidden'],
-      ).toBe(true);
-    });
-
     test('the keys turn it too: the arrows by one item, Home and End to the ends', async () => {
       const onChanged = jest.fn();
       await renderWithFoundation(daysPicker(onChanged));

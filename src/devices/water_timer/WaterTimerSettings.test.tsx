@@ -210,7 +210,7 @@ describe('the name dialog', () => {
 
 describe('the duration dialog', () => {
   const scrollTo = (wheel: string, index: number) =>
-    fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`), {
+    fireEventAsync.scroll(screen.getByTestId(`hms-${wheel}-scroll`, { includeHiddenElements: true }), {
       nativeEvent: { contentOffset: { x: 0, y: index * 38 } },
     });
   const okEnabled = () => screen.getByTestId('dialog-ok').props.accessibilityState?.disabled !== true;
@@ -228,7 +228,8 @@ describe('the duration dialog', () => {
       // Six hours at most; the wheels stand at 1 h 30 min.
       const hours = within(screen.getByTestId('hms-hours'));
       expect([hours.queryByText(' 6') !== null, hours.queryByText(' 7')]).toEqual([true, null]);
-      const offset = (wheel: string) => screen.getByTestId(`hms-${wheel}-scroll`).props.contentOffset.y / 38;
+      const offset = (wheel: string) =>
+        screen.getByTestId(`hms-${wheel}-scroll`, { includeHiddenElements: true }).props.contentOffset.y / 38;
       expect([offset('hours'), offset('minutes')]).toEqual([1, 30]);
       expect(screen.getByTestId('spigot-duration-picker')).toHaveStyle({ height: 200 });
       await ok();
@@ -247,7 +248,9 @@ describe('the duration dialog', () => {
   test('a range in quarter hours: the minutes wheel offers the quarters, and OK takes only them', async () => {
     await open(rowsOf(timer({ range: [15, 240, 15], spigots: [['spigot-1', undefined, 60]] }), await contextIn())[2]);
     const minutes = within(screen.getByTestId('hms-minutes'));
-    expect(minutes.getAllByText(/^\s*\d+$/).map((t) => Number(t.props.children))).toEqual([0, 15, 30, 45]);
+    expect(
+      minutes.getAllByText(/^\s*\d+$/, { includeHiddenElements: true }).map((t) => Number(t.props.children)),
+    ).toEqual([0, 15, 30, 45]);
     await scrollTo('minutes', 2);
     expect(okEnabled()).toBe(true);
     await ok();

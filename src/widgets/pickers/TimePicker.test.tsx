@@ -17,7 +17,7 @@ type Wheel = 'hour' | 'minute' | 'ampm';
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const positions = new WeakMap<ReactTestInstance, number>();
-const scrollOf = (wheel: Wheel) => screen.getByTestId(`time-${wheel}-scroll`);
+const scrollOf = (wheel: Wheel) => screen.getByTestId(`time-${wheel}-scroll`, { includeHiddenElements: true });
 function positionOf(wheel: Wheel): number {
   const scroll = scrollOf(wheel);
   return positions.get(scroll) ?? scroll.props.contentOffset.y / ITEM_HEIGHT;

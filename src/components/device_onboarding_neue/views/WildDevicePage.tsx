@@ -74,9 +74,10 @@ export interface WildDeviceItemProps {
   readonly onIdentify: () => void;
 }
 
-/** One discovered product: its icon (a light's identifies it), its name and Add. */
 /** What a screen reader names a product's picture by, where a tap makes the product show itself. */
 const identifyTexts: FoundationTexts = { en: 'Identify', es: 'Identificar', fr: 'Identifier' };
+
+/** One discovered product: its icon (a light's identifies it), its name and Add. */
 
 export function WildDeviceItem({ item, onAdd, onIdentify }: WildDeviceItemProps) {
   const context = useViewContext();
@@ -88,11 +89,28 @@ export function WildDeviceItem({ item, onAdd, onIdentify }: WildDeviceItemProps)
   const deviceClass = description?.device?.deviceClass ?? UNKNOWN_CLASS;
   const identifiable = isIdentifiable(item);
   const onIcon = () => {
-    if (!canIdentify(item)) return;
     if (!state.identify()) return;
     context.haptics.heavyImpact();
     onIdentify();
   };
+  const icon = (
+    <>
+      <DeviceIcon icon={description?.defaultImage ?? ''} deviceClass={deviceClass} size={ICON_SIZE} />
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.flash,
+          { opacity: state.flashing ? Animated.multiply(state._flashAnimation, 0.3) : 0 },
+        ]}
+      />
+      {identifiable ? (
+        <View testID={'wild-device-info-' + item.deviceId} style={styles.info} pointerEvents="none">
+          <AssetPicture asset={INFO_ICON} width={28} height={28} />
+        </View>
+      ) : null}
+    </>
+  );
   const nameSize = scaledFontSize(context, 18, { maxScaleFactor: 1.5 });
   const markSize = scaledFontSize(context, 12, { maxScaleFactor: 1.2 });
   return (
@@ -100,30 +118,22 @@ export function WildDeviceItem({ item, onAdd, onIdentify }: WildDeviceItemProps)
       testID={'wild-device-' + item.deviceId}
       style={[styles.row, { borderBottomColor: css(withOpacity(color, 0.2)) }]}
     >
-      <Pressable
-        testID={'wild-device-icon-' + item.deviceId}
-        accessibilityRole={canIdentify(item) ? 'button' : undefined}
-        accessibilityLabel={
-          canIdentify(item) ? `${foundationText(context.foundationLocalizations, identifyTexts)} ${name}` : undefined
-        }
-        onPress={onIcon}
-        style={styles.icon}
-      >
-        <DeviceIcon icon={description?.defaultImage ?? ''} deviceClass={deviceClass} size={ICON_SIZE} />
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            styles.flash,
-            { opacity: state.flashing ? Animated.multiply(state._flashAnimation, 0.3) : 0 },
-          ]}
-        />
-        {identifiable ? (
-          <View testID={'wild-device-info-' + item.deviceId} style={styles.info} pointerEvents="none">
-            <AssetPicture asset={INFO_ICON} width={28} height={28} />
-          </View>
-        ) : null}
-      </Pressable>
+      {canIdentify(item) ? (
+        <Pressable
+          testID={'wild-device-icon-' + item.deviceId}
+          accessibilityRole="button"
+          accessibilityLabel={`${foundationText(context.foundationLocalizations, identifyTexts)} ${name}`}
+          onPress={onIcon}
+          style={styles.icon}
+        >
+          {icon}
+        </Pressable>
+      ) : (
+        // A tap on it does nothing: a picture, no control of the keys or a screen reader.
+        <View testID={'wild-device-icon-' + item.deviceId} style={styles.icon}>
+          {icon}
+        </View>
+      )}
       <View style={styles.texts}>
         <Text style={{ color: css(color), fontSize: nameSize }}>{name}</Text>
         {item.isInAccount ? (

@@ -184,6 +184,7 @@ describe('SetupModeGuidePage', () => {
 });
 
 describe('WildDevicePage', () => {
+  const plug = new WildDeviceItemModel('plug', 'as-plug', description('outlet', 'Wi-Fi Plug'), timer, false);
   const render = (model: WildDeviceViewModel) => {
     const onAdd = jest.fn();
     const onIdentify = jest.fn();
@@ -203,7 +204,6 @@ describe('WildDevicePage', () => {
   });
 
   test('Add gives the association id and the device id; the help bar shows without a light', async () => {
-    const plug = new WildDeviceItemModel('plug', 'as-plug', description('outlet', 'Wi-Fi Plug'), timer, false);
     const { onAdd } = await render(found(plug));
     await act(async () => fireEventAsync.press(screen.getByText('Add')));
     expect(onAdd).toHaveBeenCalledWith('as-plug', 'plug');
@@ -235,6 +235,31 @@ describe('WildDevicePage', () => {
     await act(async () => jest.advanceTimersByTime(200));
     await tap();
     expect(onIdentify).toHaveBeenCalledTimes(2);
+  });
+
+  // Only a light's icon does something (it makes the light show itself): every other icon is a
+  // picture, no stop of the keys and nothing a screen reader takes for a control; Add is the row's button.
+  const picture = { accessible: undefined, role: undefined, label: undefined, stop: false, tapped: false };
+  test.each<[string, WildDeviceItemModel, object]>([
+    [
+      'a light to add',
+      bulb,
+      { accessible: true, role: 'button', label: 'Identify Dimmable Bulb', stop: true, tapped: true },
+    ],
+    ['a light in the account', dimmer, picture],
+    ['a light that has no setup-mode action', plainBulb, picture],
+    ['a plug', plug, picture],
+    ['a product without description', nameless, picture],
+  ])('%s: what its icon is to a screen reader and the keys', async (_name, item, expected) => {
+    await render(found(item));
+    const icon = screen.getByTestId('wild-device-icon-' + item.deviceId).props;
+    expect({
+      accessible: icon.accessible,
+      role: icon.accessibilityRole,
+      label: icon.accessibilityLabel,
+      stop: icon.focusable === true,
+      tapped: icon.onStartShouldSetResponder !== undefined,
+    }).toEqual(expected);
   });
 
   test.each<[string, WildDeviceItemModel[]]>([
