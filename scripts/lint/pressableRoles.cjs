@@ -28,7 +28,7 @@ module.exports = [
     selector:
       pressed +
       `:has(> :matches(${roleAtTimes}))` +
-      ':not(:has(> JSXAttribute[name.name=/^(disabled|tabIndex|focusable)$/]))' +
+      ':not(:has(> JSXAttribute[name.name=/^(disabled|tabIndex)$/]))' +
       ':not(:has(> JSXSpreadAttribute))',
     message:
       'A pressable whose role is given only at times is a keyboard stop without a role the rest of the time: disable it then, or draw no pressable there.',
