@@ -44,6 +44,12 @@ describe('a pressable says what it is', () => {
       0,
     ],
     [
+      // The browser's pressable ignores focusable: it is a stop all the same.
+      'a role at times, only told not to be focusable without it',
+      "<Pressable accessibilityRole={can ? 'button' : undefined} focusable={can} onPress={go} />",
+      1,
+    ],
+    [
       'a role given to a control inside it only',
       '<Pressable onPress={go}><View accessibilityRole="button" /></Pressable>',
       1,
