@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { foundationText } from '../l10n/OrvexFoundationLocalizations';
-import { dismissTexts } from '../l10n/controlNames';
+import { dismissLabelOf } from '../l10n/controlNames';
 import { useFoundationLocalizations } from '../l10n/FoundationLocalizationsScope';
 import { css, type Color } from './theme/color';
 import { useColorScheme } from './theme/ColorScheme';
@@ -104,7 +104,7 @@ export class OrvexActivityIndicator {
     const { context, ...view } = this.options;
     const pushed = context.navigator.pushModal(<OrvexActivityIndicatorView {...view} />, {
       barrierColor: view.color ?? invisibleBarrier,
-      barrierLabel: foundationText(context.foundationLocalizations, dismissTexts),
+      barrierLabel: dismissLabelOf(context),
       transitionDuration: 150,
     });
     this.routeKey = pushed.key;

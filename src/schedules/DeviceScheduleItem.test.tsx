@@ -11,7 +11,7 @@ import { itemOf } from '@src/models/testing/itemFixtures';
 import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { DeviceScheduleItem } from './DeviceScheduleItem';
 import { scheduleDeviceModelFor } from './scheduleDeviceModelFor';
-import { ScheduleTagsWidget } from './ScheduleTagsWidget';
+import { ScheduleTagsWidget, useScheduleTags } from './ScheduleTagsWidget';
 import { ScheduleEventPair } from './scheduleTags';
 import { addSchedule, cap, device, event, ScheduleCloud, value } from './testing/scheduleFixtures';
 
@@ -142,14 +142,12 @@ describe('what a screen reader hears of an entry', () => {
 });
 
 async function renderTags(m: MetadeviceInternal, values: ReturnType<typeof value>[], onTap?: () => void) {
-  await renderWithFoundation(
-    <ScheduleTagsWidget
-      itemModel={itemOf(m, { forSchedulerUse: true })}
-      scheduleDeviceModel={scheduleDeviceModelFor(m)}
-      values={values}
-      onTap={onTap}
-    />,
-  );
+  const item = itemOf(m, { forSchedulerUse: true });
+  const model = scheduleDeviceModelFor(m);
+  function Tags() {
+    return <ScheduleTagsWidget tags={useScheduleTags(item, model, values)} onTap={onTap} />;
+  }
+  await renderWithFoundation(<Tags />);
 }
 
 describe('the tags of an event', () => {

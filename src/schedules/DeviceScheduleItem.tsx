@@ -13,9 +13,8 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ScheduleDeviceModel } from './scheduleDeviceModel';
 import { scheduleItemNames, scheduleItemTexts } from './scheduleItemTexts';
-import { scheduleTagsFor } from './scheduleTagList';
 import type { ScheduleEventPair } from './scheduleTags';
-import { ScheduleTagsWidget } from './ScheduleTagsWidget';
+import { ScheduleTagsWidget, useScheduleTags } from './ScheduleTagsWidget';
 
 export const deviceScheduleItemAssets = { periodic: 'assets/images/general/periodic_icon.png' } as const;
 
@@ -55,14 +54,8 @@ export function DeviceScheduleItem({
         : undefined,
     now,
   });
-  const actions = scheduleTagsFor({
-    itemModel,
-    scheduleDeviceModel,
-    values: texts.values,
-    darkTheme: scheme.brightness === 'dark',
-    l10n,
-    formatDuration: (ms, verbose) => formatter.formatDuration(ms, verbose),
-  }).flatMap((tag) => (tag.text === undefined || tag.text === '' ? [] : [tag.text]));
+  const tags = useScheduleTags(itemModel, scheduleDeviceModel, texts.values);
+  const actions = tags.flatMap((tag) => (tag.text === undefined || tag.text === '' ? [] : [tag.text]));
   const names = scheduleItemNames(texts, actions, l10n);
   const strong = withOpacity(scheme.onSurface, texts.enabled ? 1 : 0.4);
   const line = withOpacity(scheme.onSurface, texts.enabled ? 0.8 : 0.3);
@@ -115,11 +108,7 @@ export function DeviceScheduleItem({
       )}
       {texts.values.length > 0 ? (
         <View testID={testID + '-tags'} style={[styles.tags, { opacity: texts.enabled ? 1 : 0.4 }]}>
-          <ScheduleTagsWidget
-            itemModel={itemModel}
-            scheduleDeviceModel={scheduleDeviceModel}
-            values={[...texts.values]}
-          />
+          <ScheduleTagsWidget tags={tags} />
         </View>
       ) : null}
       <View style={styles.bottom} />

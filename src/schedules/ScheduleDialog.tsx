@@ -16,7 +16,7 @@ import { AnimatedButton } from '@src/widgets/buttons/AnimatedButton';
 import { OrvexSegmentedWidget } from '@src/widgets/buttons/OrvexSegmentedWidget';
 import { scheduleTimeToDateTime } from './eventTimes';
 import { DAY_BUTTON_ROWS, ScheduleEndType, ScheduleTip } from './scheduleEditorRules';
-import { ScheduleTagsWidget } from './ScheduleTagsWidget';
+import { ScheduleTagsWidget, useScheduleTags } from './ScheduleTagsWidget';
 import { zoneNameFor } from './zoneNames';
 import { ScheduleDialogState, type ScheduleDialogProps } from './ScheduleDialogState';
 
@@ -161,14 +161,8 @@ function Tags({
   values: readonly SemanticValue[];
   onTap?: () => void;
 }) {
-  return (
-    <ScheduleTagsWidget
-      itemModel={state.widget.itemModel}
-      scheduleDeviceModel={state._scheduleDeviceModel}
-      values={values}
-      onTap={onTap}
-    />
-  );
+  const tags = useScheduleTags(state.widget.itemModel, state._scheduleDeviceModel, values);
+  return <ScheduleTagsWidget tags={tags} onTap={onTap} />;
 }
 
 function ScheduleDialogBody({ state, width }: { state: ScheduleDialogState; width: number }) {

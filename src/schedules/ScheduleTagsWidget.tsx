@@ -8,29 +8,18 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { TagWidget } from '@src/widgets/warnings/TagWidget';
 import type { ScheduleDeviceModel } from './scheduleDeviceModel';
-import { scheduleTagsFor } from './scheduleTagList';
+import { scheduleTagsFor, type ScheduleTagInput } from './scheduleTagList';
 
-export interface ScheduleTagsWidgetProps {
-  readonly itemModel: MetadeviceItemModel;
-  readonly scheduleDeviceModel: ScheduleDeviceModel;
-  /** The event's actions. */
-  readonly values: readonly SemanticValue[];
-  readonly onTap?: () => void;
-  readonly testID?: string;
-}
-
-/** The tags that summarise one event's actions, centred in wrapping runs; nothing at all without tags. */
-export function ScheduleTagsWidget({
-  itemModel,
-  scheduleDeviceModel,
-  values,
-  onTap,
-  testID = 'schedule-tags',
-}: ScheduleTagsWidgetProps) {
+/** An event's tags, in the look of the phone's scheme and its language. */
+export function useScheduleTags(
+  itemModel: MetadeviceItemModel,
+  scheduleDeviceModel: ScheduleDeviceModel,
+  values: readonly SemanticValue[],
+): ScheduleTagInput[] {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const formatter = OrvexTimeFormatterImpl.fromContext(context);
-  const tags = scheduleTagsFor({
+  return scheduleTagsFor({
     itemModel,
     scheduleDeviceModel,
     values,
@@ -38,6 +27,17 @@ export function ScheduleTagsWidget({
     l10n,
     formatDuration: (ms, verbose) => formatter.formatDuration(ms, verbose),
   });
+}
+
+export interface ScheduleTagsWidgetProps {
+  /** The event's tags (`useScheduleTags`). */
+  readonly tags: readonly ScheduleTagInput[];
+  readonly onTap?: () => void;
+  readonly testID?: string;
+}
+
+/** The tags that summarise one event's actions, centred in wrapping runs; nothing at all without tags. */
+export function ScheduleTagsWidget({ tags, onTap, testID = 'schedule-tags' }: ScheduleTagsWidgetProps) {
   if (tags.length === 0) return <View testID={testID + '-empty'} />;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} disabled={onTap === undefined}>

@@ -62,9 +62,10 @@ const trapDocument = {
 
 /**
  * Keeps the keyboard's focus in a modal route while it is on top: as it opens the focus moves
- * to its first control, past a scroller's own stop and onto the checked radio of a group it opens on (or to the view a part of it named, an
- * alert's title; a control of its own that took the focus first keeps it); Tab and Shift+Tab go round its controls; Escape does
- * what the back does; as it closes the focus goes back to the control that opened it. A route
+ * to its first control, past a scroller's own stop and onto the checked radio of a group it
+ * opens on (or to the view a part of it named, an alert's title; a control of its own that took
+ * the focus first keeps it); Tab and Shift+Tab go round its controls; Escape does what the back
+ * does; as it closes the focus goes back to the control that opened it. A route
  * above it (a dialog, a page) takes the focus until it leaves, and the focus then comes back to
  * where it was in this one.
  */

@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { OrvexRadioButton } from '@foundation/widgets/buttons/OrvexRadioButton';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';

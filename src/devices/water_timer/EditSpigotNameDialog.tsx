@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import type { OrvexSpigotImpl } from '@foundation/control_models/models/waterTimerControlModel';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';

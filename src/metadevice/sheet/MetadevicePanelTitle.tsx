@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { VktAlarmSOS, type SosPicture } from '@foundation/controls_widgets/security_kit/VktAlarmSOS';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';

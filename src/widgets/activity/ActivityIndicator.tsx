@@ -10,8 +10,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme, type Brightness } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
-import { dismissTexts } from '@foundation/l10n/controlNames';
+import { dismissLabelOf } from '@foundation/l10n/controlNames';
 
 const TURN_MS = 1400;
 const NATURAL_SIZE = 36;
@@ -20,9 +19,6 @@ const TRANSITION_MS = 150;
 export const INDICATOR_BARRIER: Color = 0x01000000;
 export const PROGRESS_BARRIER_DARK: Color = 0xcc000000;
 export const PROGRESS_BARRIER_LIGHT: Color = 0x8a000000;
-
-/** The toolkit's name for a modal barrier, in the language of the context that pushes it. */
-const barrierLabelOf = (context: ViewContext) => foundationText(context.foundationLocalizations, dismissTexts);
 
 export interface ActivityIndicatorProps {
   /** Given, the spinner sits in a square box of `size` + 4. */
@@ -103,7 +99,7 @@ ActivityIndicator.show = function show(context: ViewContext): void {
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
       <ActivityIndicator />
     </View>,
-    { barrierColor: INDICATOR_BARRIER, barrierLabel: barrierLabelOf(context), transitionDuration: TRANSITION_MS },
+    { barrierColor: INDICATOR_BARRIER, barrierLabel: dismissLabelOf(context), transitionDuration: TRANSITION_MS },
   );
   keysOf(navigator).push(pushed.key);
 };
@@ -167,7 +163,7 @@ export function showProgressDialog(context: ViewContext, message: string): Promi
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
       {buildActivityIndicatorCard(context, message)}
     </View>,
-    { barrierColor: progressBarrierColor(context.colorScheme.brightness), barrierLabel: barrierLabelOf(context) },
+    { barrierColor: progressBarrierColor(context.colorScheme.brightness), barrierLabel: dismissLabelOf(context) },
   );
   keysOf(navigator).push(pushed.key);
   return pushed.result;

@@ -3,8 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PushedRoute } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
-import { dismissTexts } from '@foundation/l10n/controlNames';
+import { dismissLabelOf } from '@foundation/l10n/controlNames';
 
 const TRANSITION_MS = 150;
 export const DEFAULT_BLUR_SIGMA = 7;
@@ -106,8 +105,6 @@ export function showFullscreenModal<T = unknown>(
   blur: boolean,
   { blurSigma, settings }: FullscreenModalOptions = {},
 ): Promise<T | undefined> {
-  // The barrier's name is taken from the pushing context, in its language.
-  const barrierLabel = foundationText(context.foundationLocalizations, dismissTexts);
-  const route = new FullscreenModalRoute(builder, barrierColor, blur, barrierLabel, blurSigma, settings);
+  const route = new FullscreenModalRoute(builder, barrierColor, blur, dismissLabelOf(context), blurSigma, settings);
   return route.push(context).result as Promise<T | undefined>;
 }

@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { Text } from '@foundation/widgets/text/Text';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';

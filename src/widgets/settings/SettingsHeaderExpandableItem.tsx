@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { useListenable } from '@foundation/util/useListenable';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { Text } from '@foundation/widgets/text/Text';

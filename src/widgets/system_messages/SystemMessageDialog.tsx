@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { Text } from '@foundation/widgets/text/Text';
 import { easeInOut } from '@foundation/widgets/animation/curves';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';

@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { Text } from '@foundation/widgets/text/Text';

@@ -78,7 +78,6 @@ export interface WildDeviceItemProps {
 const identifyTexts: FoundationTexts = { en: 'Identify', es: 'Identificar', fr: 'Identifier' };
 
 /** One discovered product: its icon (a light's identifies it), its name and Add. */
-
 export function WildDeviceItem({ item, onAdd, onIdentify }: WildDeviceItemProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();

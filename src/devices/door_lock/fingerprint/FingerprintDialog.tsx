@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';

@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { digitsOnly } from '@foundation/controls_widgets/security_kit/VktUserPinDialog';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';

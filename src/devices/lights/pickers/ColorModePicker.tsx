@@ -1,6 +1,6 @@
-import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { TapArea } from '@foundation/widgets/buttons/TapArea';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon, type OrvexIconName } from '@foundation/widgets/icons/OrvexIcon';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
