@@ -11,10 +11,14 @@ const PORCH_PLUG = 'md-dev-porch-plug';
 /** The height of one item of the picker's wheels. */
 const ROW = 38;
 
-/** Turns a wheel of the open picker up by `items`, eight at a time as a finger would. */
+/**
+ * Turns a wheel of the open picker up by `items`, eight at a time as a finger would. Each drag
+ * goes a third of an item past, so that the start of a touch, which scrolls nothing, leaves the
+ * snap on the item meant (a drag of exactly its items came to rest one short on a busy machine).
+ */
 async function turnUp(page: Page, wheel: 'hms-hours' | 'hms-minutes', items: number) {
   for (let left = items; left > 0; left -= 8)
-    await touchDrag(page, dialog(page).getByTestId(wheel), Math.min(8, left) * ROW);
+    await touchDrag(page, dialog(page).getByTestId(wheel), (Math.min(8, left) + 1 / 3) * ROW);
 }
 
 test('a plug without timers invites to a schedule; a plug of two timers asks which', async ({ cloud, openApp }) => {
